@@ -1,0 +1,49 @@
+// `npm run pictures`: draws every lesson picture from the cube model into assets/ at 1x, 2x
+// and 3x, and writes the module that maps each path to its asset.
+// `npm run pictures -- --sheet` also writes sheet.png, every card's picture on one page.
+
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import { allPictures } from './catalog';
+import { drawFiles, pictureSourcesModule } from './files';
+import { renderSheet } from './sheet';
+
+const root = join(__dirname, '..', '..');
+const budget = 2 * 1024 * 1024;
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const pictures = allPictures();
+  const files = (await Promise.all(pictures.map(drawFiles))).flat();
+  for (const f of files) {
+    const target = join(root, f.path);
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, f.bytes);
+  }
+  writeFileSync(
+    join(root, 'src', 'content', 'picture-sources.ts'),
+    pictureSourcesModule(pictures.map((p) => p.path)),
+  );
+  const total = files.reduce((sum, f) => sum + f.bytes.length, 0);
+  const byDensity = [1, 2, 3].map(
+    (d) =>
+      `${d}x ${files.filter((f) => f.density === d).reduce((sum, f) => sum + f.bytes.length, 0)}`,
+  );
+  console.log(
+    `${pictures.length} pictures, ${files.length} files, ${total} bytes (${byDensity.join(', ')}) in ${Date.now() - started} ms`,
+  );
+  if (total > budget) {
+    console.error(`Pictures exceed the budget of ${budget} bytes`);
+    process.exitCode = 1;
+  }
+  if (process.argv.includes('--sheet')) {
+    writeFileSync(join(root, 'sheet.png'), renderSheet(pictures));
+    console.log('sheet.png written');
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

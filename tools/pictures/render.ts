@@ -1,0 +1,58 @@
+// SVG to the files the app ships: resvg draws, sharp packs (palette PNG, or JPEG on white).
+
+import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
+
+import { cubePalette } from './palette';
+
+export type PictureFormat = 'png' | 'jpeg';
+
+export const densities = [1, 2, 3] as const satisfies readonly number[];
+export type Density = (typeof densities)[number];
+
+/** RGBA PNG of `svg` drawn `width` pixels wide; no fonts are loaded, pictures carry no text. */
+export function rasterize(svg: string, width: number, fontFiles: readonly string[] = []): Buffer {
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: {
+      loadSystemFonts: false,
+      fontFiles: [...fontFiles],
+      defaultFontFamily: 'DejaVu Sans',
+    },
+  });
+  return resvg.render().asPng();
+}
+
+/** The bytes of one shipped file. */
+export async function encode(png: Buffer, format: PictureFormat): Promise<Buffer> {
+  if (format === 'jpeg') {
+    // JPEG has no alpha: flatten onto the white of the lesson cards.
+    return sharp(png)
+      .flatten({ background: cubePalette.sheetBackground })
+      .jpeg({ quality: 90, mozjpeg: true, chromaSubsampling: '4:4:4' })
+      .toBuffer();
+  }
+  return sharp(png)
+    .png({ palette: true, colours: 128, dither: 0, effort: 10, compressionLevel: 9 })
+    .toBuffer();
+}
+
+/** Decoded RGBA pixels, for comparing two files by what they show. */
+export async function pixels(
+  file: Buffer,
+): Promise<{ data: Buffer; width: number; height: number }> {
+  const { data, info } = await sharp(file)
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return { data, width: info.width, height: info.height };
+}
+
+/** "assets/oll1.png" at 2x is "assets/oll1@2x.png", as Metro looks for it. */
+export function densityPath(path: string, density: Density): string {
+  if (density === 1) {
+    return path;
+  }
+  const dot = path.lastIndexOf('.');
+  return `${path.slice(0, dot)}@${density}x${path.slice(dot)}`;
+}
