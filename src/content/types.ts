@@ -1,0 +1,20 @@
+/** A path into the app's picture bundle, as the lessons name it: "assets/pll1.png". */
+export type AssetPath = `assets/${string}`;
+
+/** One card of an algorithm lesson: the moves, and the picture of the case they solve. */
+export type AlgorithmCardContent = {
+  readonly algorithm: string;
+  readonly picture: AssetPath;
+};
+
+export type GroupedCardContent<Group extends string> = AlgorithmCardContent & {
+  readonly group: Group;
+};
+
+/** One move of the notation lesson; a move and its prime twin share `firstPicture`. */
+export type NotationMoveContent<Group extends string> = {
+  readonly label: string;
+  readonly firstPicture: AssetPath;
+  readonly secondPicture: AssetPath;
+  readonly group: Group;
+};
