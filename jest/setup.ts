@@ -1,2 +1,60 @@
-// Native modules are stubbed here by name so the libraries' own JavaScript runs in tests.
-export {};
+// Native modules are stubbed here by name, so the JavaScript of the libraries above them runs in
+// tests as it does on a phone.
+import { TurboModuleRegistry } from 'react-native';
+
+const adsModuleStubs: Record<string, Record<string, jest.Mock>> = {
+  RNGoogleMobileAdsModule: {
+    getConstants: jest.fn(() => ({ sdkVersion: '0.0.0-test' })),
+    initialize: jest.fn(() => Promise.resolve([])),
+    setRequestConfiguration: jest.fn(() => Promise.resolve()),
+    openAdInspector: jest.fn(),
+    openDebugMenu: jest.fn(),
+    setAppVolume: jest.fn(),
+    setAppMuted: jest.fn(),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+  },
+  RNAppModule: {
+    eventsNotifyReady: jest.fn(),
+    eventsAddListener: jest.fn(),
+    eventsRemoveListener: jest.fn(),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+  },
+  RNGoogleMobileAdsInterstitialModule: {
+    interstitialLoad: jest.fn(),
+    interstitialShow: jest.fn(() => Promise.resolve()),
+    interstitialDestroy: jest.fn(),
+  },
+};
+
+const realGetEnforcing = TurboModuleRegistry.getEnforcing.bind(TurboModuleRegistry);
+const realGet = TurboModuleRegistry.get.bind(TurboModuleRegistry);
+
+function stubFor(name: string) {
+  if (name in adsModuleStubs) return adsModuleStubs[name];
+  // Other ads modules are imported by the library but never called by this app.
+  if (name.startsWith('RNGoogleMobileAds') || name === 'RNAppModule') return {};
+  return undefined;
+}
+
+jest
+  .spyOn(TurboModuleRegistry, 'getEnforcing')
+  .mockImplementation(
+    ((name: string) =>
+      stubFor(name) ?? realGetEnforcing(name)) as typeof TurboModuleRegistry.getEnforcing,
+  );
+jest
+  .spyOn(TurboModuleRegistry, 'get')
+  .mockImplementation(
+    ((name: string) => stubFor(name) ?? realGet(name)) as typeof TurboModuleRegistry.get,
+  );
+
+export { adsModuleStubs };
+
+// The safe area's native view measures nothing in tests; the library ships this stand-in.
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);

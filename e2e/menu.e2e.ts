@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchChromium, openPhonePage } from './browser';
+import { startStaticServer, type StaticServer } from './static-server';
+
+let server: StaticServer;
+let browser: Browser;
+
+before(async () => {
+  server = await startStaticServer('dist');
+  browser = await launchChromium();
+});
+
+after(async () => {
+  await browser.close();
+  await server.close();
+});
+
+describe('menu in the web build', () => {
+  test('shows on / with its bands in 8 : 3×6 : 2 proportion on a 360 × 640 window', async () => {
+    const { page, errors, context } = await openPhonePage(browser);
+    await page.goto(`${server.url}/`);
+    await page.getByText('CFOP', { exact: true }).waitFor();
+    assert.equal(await page.title(), '');
+
+    const labels = ['Introduction', 'F2L', 'OLL', 'PLL', 'Pros & Cons', 'Notation'];
+    const boxes = [];
+    for (const label of labels) {
+      const box = await page.getByRole('button', { name: label, exact: true }).boundingBox();
+      assert.ok(box, `${label} is drawn`);
+      boxes.push(box);
+    }
+    const band = (640 * 3) / 28;
+    const header = (640 * 8) / 28;
+    boxes.forEach((box, index) => {
+      // The card is the band less its 4 margin all round.
+      assert.ok(Math.abs(box.y - (header + index * band + 4)) < 1.5, `${labels[index]} top`);
+      assert.ok(Math.abs(box.height - (band - 8)) < 1.5, `${labels[index]} height`);
+      assert.ok(Math.abs(box.width - (360 - 8)) < 1.5, `${labels[index]} width on a narrow screen`);
+    });
+    // The two title lines meet where the header's second and third bands do.
+    const cfop = await page.getByText('CFOP', { exact: true }).boundingBox();
+    const subtitle = await page.getByText('Method Tutorial', { exact: true }).boundingBox();
+    assert.ok(cfop && subtitle);
+    const boundary = (header * 4) / 7;
+    assert.ok(Math.abs(cfop.y + cfop.height - boundary) < 1.5, 'CFOP sits on the boundary');
+    assert.ok(Math.abs(subtitle.y - boundary) < 1.5, 'Method Tutorial hangs from it');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('cards stay 500 wide and centred on a wide window', async () => {
+    const { page, context } = await openPhonePage(browser, { width: 800, height: 640 });
+    await page.goto(`${server.url}/`);
+    const box = await page.getByRole('button', { name: 'OLL', exact: true }).boundingBox();
+    assert.ok(box);
+    assert.ok(Math.abs(box.width - 500) < 1.5);
+    assert.ok(Math.abs(box.x - 150) < 1.5);
+    await context.close();
+  });
+
+  test('a tap on OLL opens /oll and the browser back returns to the menu', async () => {
+    const { page, errors, context } = await openPhonePage(browser);
+    await page.goto(`${server.url}/`);
+    await page.getByRole('button', { name: 'OLL', exact: true }).click();
+    await page.waitForURL(`${server.url}/oll`);
+    await page.getByRole('heading', { name: 'OLL' }).waitFor();
+    assert.equal(await page.title(), '');
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/' || url.pathname === '/home');
+    await page.getByRole('button', { name: 'Notation', exact: true }).waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

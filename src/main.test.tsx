@@ -1,0 +1,137 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { NativeModules } from 'react-native';
+
+import { AdsClientProvider } from './ads/ads-client-context';
+import { FakeAdsClient } from './ads/fake-client';
+import { _AdId, _AppId, appOpenAnswerTimeoutMs, main, resetStartupForTests, Root } from './main';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hide: jest.fn(),
+}));
+
+type InitializeHandler = jest.Mock<unknown, [args: unknown]>;
+
+function installHost(initialize: InitializeHandler | undefined): void {
+  NativeModules.zezevi_vadaz_iru_reze = initialize ? { initialize } : undefined;
+}
+
+async function renderRoot() {
+  return render(
+    <AdsClientProvider value={new FakeAdsClient()}>
+      <Root />
+    </AdsClientProvider>,
+  );
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+beforeEach(() => {
+  resetStartupForTests();
+  jest.mocked(SplashScreen.hide).mockClear();
+});
+
+afterEach(() => {
+  installHost(undefined);
+  jest.useRealTimers();
+});
+
+describe('start-up', () => {
+  test('draws nothing and keeps the launch screen until the host answers', async () => {
+    const answer = deferred<boolean>();
+    installHost(jest.fn((_args: unknown) => answer.promise));
+    await renderRoot();
+
+    const started = main();
+    await act(async () => {});
+    expect(screen.toJSON()).toBeNull();
+    expect(SplashScreen.hide).not.toHaveBeenCalled();
+
+    await act(async () => {
+      answer.resolve(true);
+      await started;
+    });
+    expect(screen.getByText('CFOP')).toBeOnTheScreen();
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+  });
+
+  test('sends exactly one initialize call with the ids and targeting in key order', async () => {
+    const initialize: InitializeHandler = jest.fn((_args: unknown) => Promise.resolve(true));
+    installHost(initialize);
+    await renderRoot();
+    await act(() => main());
+
+    expect(initialize).toHaveBeenCalledTimes(1);
+    const args = initialize.mock.calls[0]![0] as Record<string, unknown>;
+    // JSON text keeps key order, which the host's codec carries over.
+    expect(JSON.stringify(args)).toBe(
+      JSON.stringify({
+        appId: _AppId,
+        appAppOpenAdUnitId: _AdId,
+        targetingInfo: {
+          requestAgent: 'varede-divar',
+          keywords: ['vorazizu', 'beautiful apps'],
+          nonPersonalizedAds: true,
+          contentUrl: 'https://example.com/cfop-tutor',
+        },
+      }),
+    );
+  });
+
+  test.each([
+    ['true', () => Promise.resolve(true)],
+    ['false', () => Promise.resolve(false)],
+    ['no value', () => Promise.resolve(undefined)],
+    ['an error', () => Promise.reject(new Error('plug-in failed'))],
+    [
+      'a handler that throws',
+      () => {
+        throw new Error('plug-in threw');
+      },
+    ],
+  ] as [string, () => unknown][])('an answer of %s ends on the menu', async (_name, answer) => {
+    installHost(jest.fn((_args: unknown) => answer()));
+    await renderRoot();
+    await act(() => main());
+    expect(screen.getByText('CFOP')).toBeOnTheScreen();
+    expect(screen.getByText('Method Tutorial')).toBeOnTheScreen();
+  });
+
+  test('a host without the channel starts the app at once', async () => {
+    installHost(undefined);
+    await renderRoot();
+    await act(() => main());
+    expect(screen.getByText('CFOP')).toBeOnTheScreen();
+  });
+
+  test('a host that never answers starts the app after the time-out, not before', async () => {
+    jest.useFakeTimers();
+    installHost(jest.fn((_args: unknown) => new Promise(() => {})));
+    await renderRoot();
+
+    let finished = false;
+    void main().then(() => {
+      finished = true;
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(appOpenAnswerTimeoutMs - 1);
+    });
+    expect(finished).toBe(false);
+    expect(screen.toJSON()).toBeNull();
+
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(finished).toBe(true);
+    expect(screen.getByText('CFOP')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,153 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as SplashScreen from 'expo-splash-screen';
+import { type ComponentType, type Ref, useSyncExternalStore } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AdRequestAppOpen } from './app-open/ad_request_app_open';
+import { ZezeviVadazIruReze } from './app-open/zezevi_vadaz_iru_reze';
+import { _AdId, _AppId, appOpenContentUrl } from './ads/settings';
+import type { RootStackParamList, RouteName } from './routes';
+import { f2l } from './screens/f2l';
+import { Home } from './screens/home';
+import { introduction } from './screens/Introduction';
+import { Notation } from './screens/Notation';
+import { oll } from './screens/oll';
+import { pll } from './screens/pll';
+import { ProCon } from './screens/ProCon';
+
+export { _AdId, _AppId };
+
+/** Route name to screen, in the order the navigator registers them. */
+export const RouteTable = {
+  '/home': Home,
+  '/introduction': introduction,
+  '/notation': Notation,
+  '/f2l': f2l,
+  '/oll': oll,
+  '/pll': pll,
+  '/procon': ProCon,
+} as const satisfies Record<RouteName, ComponentType>;
+
+export const initialRouteName: RouteName = '/home';
+
+/** Longest the app waits for the host's app-open answer before it starts anyway. */
+export const appOpenAnswerTimeoutMs = 3000;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Each route's web path is its own name ("/oll" is /oll); an unknown path opens the menu.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    initialRouteName,
+    screens: Object.fromEntries(
+      Object.keys(RouteTable).map((name) => [name, name.slice(1)]),
+    ) as Record<RouteName, string>,
+  },
+};
+
+const blankTitle = { formatter: () => '' };
+
+/** The app: one stack, no headers, the toolkit's default light look whatever the system's. */
+export function App({
+  navigationRef,
+}: {
+  navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
+}) {
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={DefaultTheme}
+        linking={linking}
+        documentTitle={blankTitle}
+      >
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+          {(Object.entries(RouteTable) as [RouteName, ComponentType][]).map(([name, screen]) => (
+            <Stack.Screen key={name} name={name} component={screen} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+// Start-up flips this once; until then the root draws nothing and the launch screen stays.
+const startup = {
+  started: false,
+  watchers: new Set<() => void>(),
+};
+
+function subscribeToStartup(watch: () => void): () => void {
+  startup.watchers.add(watch);
+  return () => startup.watchers.delete(watch);
+}
+
+function hasStarted(): boolean {
+  return startup.started;
+}
+
+function startApp(): void {
+  if (startup.started) return;
+  startup.started = true;
+  startup.watchers.forEach((watch) => watch());
+}
+
+/** The registered root: nothing until start-up has had the host's answer, then the app. */
+export function Root() {
+  const started = useSyncExternalStore(subscribeToStartup, hasStarted, hasStarted);
+  return started ? <App /> : null;
+}
+
+/** Waits for the answer, but never fails and never waits past the time-out. */
+function settled(pending: Promise<unknown>, timeoutMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, timeoutMs);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    pending.then(done, done);
+  });
+}
+
+/** Start-up: the app-open request goes to the host first, and the menu comes after its answer. */
+export async function main(): Promise<void> {
+  // Keep the host's launch screen up; the app draws nothing yet.
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+  const appId = _AppId;
+  const adId = _AdId;
+  const keywords = ['vorazizu', 'beautiful apps'];
+  const testDevices: string[] = [];
+  const request = new AdRequestAppOpen({
+    keywords,
+    contentUrl: appOpenContentUrl,
+    testDevices,
+    nonPersonalizedAds: true,
+  });
+  const bridge = ZezeviVadazIruReze.instance;
+
+  // The answer's value is never used: true, false, nothing, an error or silence all start the app.
+  let answer: Promise<unknown>;
+  try {
+    answer = bridge.initialize(adId, appId, request);
+  } catch (error) {
+    answer = Promise.reject(error);
+  }
+  await settled(answer, appOpenAnswerTimeoutMs);
+
+  startApp();
+  SplashScreen.hide();
+}
+
+/** For tests: back to the state before start-up. */
+export function resetStartupForTests(): void {
+  startup.started = false;
+}

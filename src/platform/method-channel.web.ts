@@ -1,0 +1,27 @@
+import { type ChannelValue, MissingChannelHandlerError } from './method-channel.types';
+
+type HostHandler = (method: string, args: ChannelValue) => unknown;
+
+declare global {
+  interface Window {
+    /** Registered by the page that hosts the web build, before the app's script runs. */
+    hostChannels?: Record<string, HostHandler | undefined>;
+  }
+}
+
+/** On the web the page plays the host: it answers through `window.hostChannels[name]`. */
+export class MethodChannel {
+  constructor(readonly name: string) {}
+
+  invokeMethod(method: string, args: ChannelValue): Promise<unknown> {
+    const handler = typeof window === 'undefined' ? undefined : window.hostChannels?.[this.name];
+    if (typeof handler !== 'function') {
+      return Promise.reject(new MissingChannelHandlerError(this.name, method));
+    }
+    try {
+      return Promise.resolve(handler(method, args));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+}

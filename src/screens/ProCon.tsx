@@ -1,0 +1,3 @@
+import { placeholderScreen } from './placeholder';
+
+export const ProCon = placeholderScreen('ProCon', 'Pros and Cons');

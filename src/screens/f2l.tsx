@@ -1,0 +1,3 @@
+import { placeholderScreen } from './placeholder';
+
+export const f2l = placeholderScreen('f2l', 'First Cross');

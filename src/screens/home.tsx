@@ -1,0 +1,144 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useLayoutEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAdsClient } from '../ads/ads-client-context';
+import { showWithoutWaiting } from '../ads/interstitial';
+import { homeInterstitialAdUnitId } from '../ads/settings';
+import { type AdsClient, emptyAdRequest, type Interstitial } from '../ads/types';
+import type { RootStackParamList, RouteName } from '../routes';
+import { card, elevation, palette } from '../theme';
+
+export const menuEntries = [
+  { label: 'Introduction', route: '/introduction' },
+  { label: 'F2L', route: '/f2l' },
+  { label: 'OLL', route: '/oll' },
+  { label: 'PLL', route: '/pll' },
+  { label: 'Pros & Cons', route: '/procon' },
+  { label: 'Notation', route: '/notation' },
+] as const satisfies readonly { label: string; route: RouteName }[];
+
+/** The menu's state: its interstitial setting, and the interstitials made from it. */
+export class _HomeState {
+  readonly homeInterstitialAdUnitId = homeInterstitialAdUnitId;
+
+  constructor(private readonly ads: AdsClient) {}
+
+  createInterstitialAd(): Interstitial {
+    return this.ads.createInterstitial({
+      adUnitId: this.homeInterstitialAdUnitId,
+      request: emptyAdRequest,
+    });
+  }
+}
+
+export function Home() {
+  const ads = useAdsClient();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [state] = useState(() => new _HomeState(ads));
+  const interstitial = useRef<Interstitial | null>(null);
+
+  // Every build of the menu gets a fresh interstitial; the one it replaces is let go. A layout
+  // effect runs before the build is painted, so no tap can come before its ad exists.
+  useLayoutEffect(() => {
+    const ad = state.createInterstitialAd();
+    ads.loadInterstitial(ad);
+    interstitial.current = ad;
+    return () => {
+      ads.releaseInterstitial(ad);
+      if (interstitial.current === ad) interstitial.current = null;
+    };
+  });
+
+  const open = (route: RouteName) => {
+    if (interstitial.current) showWithoutWaiting(ads, interstitial.current);
+    navigation.push(route);
+  };
+
+  return (
+    <LinearGradient colors={[palette.blue, palette.white]} style={styles.screen}>
+      <MenuHeader />
+      {menuEntries.map((entry) => (
+        <MenuEntry key={entry.route} label={entry.label} onPress={() => open(entry.route)} />
+      ))}
+      <View style={styles.bottomSpace} />
+    </LinearGradient>
+  );
+}
+
+function MenuHeader() {
+  return (
+    <View style={styles.header}>
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.headerRow}>
+        <View style={styles.headerTitles}>
+          <View style={styles.band2} />
+          <View style={[styles.band2, styles.bottomLeft]}>
+            <Text style={styles.cfop}>CFOP</Text>
+          </View>
+          <View style={[styles.band2, styles.topLeft]}>
+            <Text style={styles.methodTutorial}>Method Tutorial</Text>
+          </View>
+          <View style={styles.band1} />
+        </View>
+        <View style={styles.band1} />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function MenuEntry({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <View style={styles.entryBand}>
+      <View style={styles.entryCard}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onPress}
+          android_ripple={{ color: palette.blue }}
+          style={({ pressed }) => [styles.entryTarget, pressed && styles.entryPressed]}
+        >
+          <Text style={styles.entryLabel}>{label}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: { flex: 8, alignSelf: 'stretch' },
+  headerRow: { flex: 1, flexDirection: 'row' },
+  headerTitles: { flex: 3 },
+  band1: { flex: 1 },
+  band2: { flex: 2 },
+  bottomLeft: { justifyContent: 'flex-end', alignItems: 'flex-start' },
+  topLeft: { justifyContent: 'flex-start', alignItems: 'flex-start' },
+  cfop: { color: palette.white, fontSize: 40, fontWeight: '200', paddingHorizontal: 8 },
+  methodTutorial: { color: palette.white, fontSize: 25, fontWeight: '300', paddingHorizontal: 8 },
+  // The band holds the card and its margin: 500 wide, or the screen's width when narrower. The
+  // margin sits on the card, not as the band's padding, so the bands keep exact flex shares.
+  entryBand: { flex: 3, width: 500 + 2 * card.margin, maxWidth: '100%' },
+  entryCard: {
+    flex: 1,
+    margin: card.margin,
+    backgroundColor: palette.white,
+    borderRadius: card.radius,
+    overflow: 'hidden',
+    ...elevation(2),
+  },
+  entryTarget: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
+  // Android draws the ripple; elsewhere a blue wash shows the press.
+  entryPressed: Platform.OS === 'android' ? {} : { backgroundColor: 'rgba(33, 150, 243, 0.12)' },
+  entryLabel: { color: palette.blue, fontSize: 26, fontWeight: '200', paddingHorizontal: 8 },
+  bottomSpace: { flex: 2 },
+}) satisfies Record<string, ViewStyle | TextStyle>;

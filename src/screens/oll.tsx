@@ -1,0 +1,3 @@
+import { placeholderScreen } from './placeholder';
+
+export const oll = placeholderScreen('oll', 'OLL');
