@@ -1,0 +1,120 @@
+import { act, render } from '@testing-library/react-native';
+import { TurboModuleRegistry } from 'react-native';
+
+import { createNativeAdsClient } from './client';
+import { showWithoutWaiting } from './interstitial';
+import { type AdLoadError, bannerSize, emptyAdRequest } from './types';
+
+type BannerHostProps = {
+  unitId: string;
+  sizeConfig: { sizes: string[] };
+  request: string;
+  onNativeEvent: (event: { nativeEvent: Record<string, unknown> }) => void;
+};
+
+const interstitialModule = TurboModuleRegistry.getEnforcing<Record<string, jest.Mock>>(
+  'RNGoogleMobileAdsInterstitialModule',
+);
+
+// The library names itself in every request; beyond that a request must carry no targeting.
+function withoutAgent(request: Record<string, unknown>) {
+  const { requestAgent: _agent, ...rest } = request;
+  return rest;
+}
+
+function makeBanner() {
+  const client = createNativeAdsClient();
+  const onLoaded = jest.fn();
+  const onFailedToLoad = jest.fn<void, [unknown, AdLoadError]>();
+  const banner = client.createBanner({
+    adUnitId: 'ca-app-pub-1111111111111111/2222222222',
+    size: bannerSize,
+    request: emptyAdRequest,
+    listener: { onLoaded, onFailedToLoad },
+  });
+  return { client, banner, onLoaded, onFailedToLoad };
+}
+
+async function renderBannerView(view: React.ReactElement) {
+  const screen = await render(view);
+  const host = () =>
+    screen.container.queryAll((node) => node.type === 'RNGoogleMobileAdsBannerView')[0];
+  return { screen, host };
+}
+
+describe('native banner over the ads library', () => {
+  test('the library view gets the unit id, the 320 × 50 size and the empty request', async () => {
+    const { client, banner } = makeBanner();
+    client.loadBanner(banner);
+    const { host } = await renderBannerView(client.bannerView(banner));
+    const props = host()!.props as BannerHostProps;
+    expect(props.unitId).toBe('ca-app-pub-1111111111111111/2222222222');
+    expect(props.sizeConfig.sizes).toEqual(['BANNER']);
+    expect(withoutAgent(JSON.parse(props.request))).toEqual({});
+  });
+
+  test.each([
+    ['error-code-internal-error', 'Internal error.', 0],
+    ['error-code-invalid-request', 'Invalid ad unit.', 1],
+    ['error-code-network-error', 'Network error.', 2],
+    ['error-code-no-fill', 'No ad config.', 3],
+    ['error-code-app-id-missing', 'Missing app id.', 8],
+    ['error-code-mediation-no-fill', 'No fill from mediation.', 9],
+  ])('a failure %s (%s) reaches the listener as code %d', async (wireCode, message, code) => {
+    const { client, banner, onFailedToLoad, onLoaded } = makeBanner();
+    client.loadBanner(banner);
+    const { host } = await renderBannerView(client.bannerView(banner));
+    await act(() =>
+      (host()!.props as BannerHostProps).onNativeEvent({
+        nativeEvent: { type: 'onAdFailedToLoad', code: wireCode, message },
+      }),
+    );
+    expect(onLoaded).not.toHaveBeenCalled();
+    expect(onFailedToLoad).toHaveBeenCalledTimes(1);
+    expect(onFailedToLoad.mock.calls[0]![1]).toMatchObject({ code, message });
+  });
+
+  test('a loaded report reaches the listener; after release the native view is gone', async () => {
+    const { client, banner, onLoaded } = makeBanner();
+    client.loadBanner(banner);
+    const { host } = await renderBannerView(client.bannerView(banner));
+    await act(() =>
+      (host()!.props as BannerHostProps).onNativeEvent({
+        nativeEvent: { type: 'onAdLoaded', width: 320, height: 50 },
+      }),
+    );
+    expect(onLoaded).toHaveBeenCalledWith(banner);
+
+    await act(() => client.releaseBanner(banner));
+    expect(host()).toBeUndefined();
+  });
+
+  test('no native view is placed before the load has started', async () => {
+    const { client, banner } = makeBanner();
+    const { host } = await renderBannerView(client.bannerView(banner));
+    expect(host()).toBeUndefined();
+    await act(() => client.loadBanner(banner));
+    expect(host()).toBeDefined();
+  });
+});
+
+describe('native interstitial over the ads library', () => {
+  test('loads through the native module and a show before it loaded is dropped', () => {
+    const client = createNativeAdsClient();
+    const ad = client.createInterstitial({
+      adUnitId: 'ca-app-pub-1111111111111111/3333333333',
+      request: emptyAdRequest,
+    });
+    client.loadInterstitial(ad);
+    const [, unitId, options] = interstitialModule.interstitialLoad!.mock.calls[0]!;
+    expect(unitId).toBe('ca-app-pub-1111111111111111/3333333333');
+    expect(withoutAgent(options)).toEqual({});
+    // The library refuses to show an ad that has not loaded; the caller never sees that.
+    expect(() => client.showInterstitial(ad)).toThrow('has not loaded');
+    expect(() => showWithoutWaiting(client, ad)).not.toThrow();
+    expect(interstitialModule.interstitialShow).not.toHaveBeenCalled();
+
+    client.releaseInterstitial(ad);
+    expect(interstitialModule.interstitialDestroy).toHaveBeenCalled();
+  });
+});

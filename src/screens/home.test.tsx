@@ -1,0 +1,128 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { AdsClientProvider } from '../ads/ads-client-context';
+import { FakeAdsClient } from '../ads/fake-client';
+
+import { homeInterstitialAdUnitId } from '../ads/settings';
+import { RouteTable } from '../main';
+import { type RootStackParamList, routeNames } from '../routes';
+import { renderApp } from '../test-utils';
+import { Home, menuEntries } from './home';
+
+function stackNames(navigation: Awaited<ReturnType<typeof renderApp>>['navigation']) {
+  return navigation.getRootState()?.routes.map((route) => route.name);
+}
+
+async function tap(label: string) {
+  await fireEvent.press(screen.getByRole('button', { name: label }));
+}
+
+describe('route table', () => {
+  test('holds the seven routes in order and the stack starts on the menu alone', async () => {
+    expect(Object.keys(RouteTable)).toEqual([...routeNames]);
+    const { navigation } = await renderApp();
+    expect(stackNames(navigation)).toEqual(['/home']);
+    expect(screen.getByText('CFOP')).toBeOnTheScreen();
+  });
+
+  test.each(menuEntries.map((entry) => [entry.label, entry.route] as const))(
+    'the menu entry "%s" pushes %s on top of the menu',
+    async (label, route) => {
+      const { navigation } = await renderApp();
+      await tap(label);
+      expect(stackNames(navigation)).toEqual(['/home', route]);
+      expect(navigation.getCurrentRoute()?.name).toBe(route);
+      await act(() => navigation.goBack());
+      expect(navigation.getCurrentRoute()?.name).toBe('/home');
+    },
+  );
+
+  test('each push makes a new screen', async () => {
+    const { navigation } = await renderApp();
+    await tap('OLL');
+    const first = navigation.getCurrentRoute()?.key;
+    await act(() => navigation.goBack());
+    await tap('OLL');
+    const second = navigation.getCurrentRoute()?.key;
+    expect(second).toBeDefined();
+    expect(second).not.toBe(first);
+  });
+});
+
+describe('menu interstitial', () => {
+  test('one build makes one interstitial with the menu setting and starts loading it', async () => {
+    const { ads } = await renderApp();
+    expect(ads.interstitials).toHaveLength(1);
+    const [ad] = ads.interstitials;
+    expect(ad!.adUnitId).toBe(homeInterstitialAdUnitId);
+    expect(ad!.request).toEqual({});
+    expect(ads.opsFor(ad!)).toEqual(['createInterstitial', 'loadInterstitial']);
+  });
+
+  test.each([
+    ['before it can have loaded', 'succeed'],
+    ['when showing throws', 'throw'],
+    ['when showing rejects', 'reject'],
+  ] as const)('a tap %s still pushes at once', async (_when, showBehaviour) => {
+    const { ads, navigation } = await renderApp();
+    ads.showBehaviour = showBehaviour;
+    await tap('PLL');
+    expect(navigation.getCurrentRoute()?.name).toBe('/pll');
+    expect(ads.opsFor(ads.interstitials[0]!)).toContain('showInterstitial');
+  });
+
+  test('every trip from one build asks for that build’s interstitial', async () => {
+    const { ads, navigation } = await renderApp();
+    ads.showBehaviour = 'throw';
+    for (const entry of menuEntries) {
+      await tap(entry.label);
+      expect(navigation.getCurrentRoute()?.name).toBe(entry.route);
+      await act(() => navigation.goBack());
+    }
+    const shown = ads.calls.filter((call) => call.op === 'showInterstitial').map((c) => c.ad);
+    // Going back does not rebuild the menu, so all six trips ask for the one ad it made.
+    expect(ads.interstitials).toHaveLength(1);
+    expect(shown).toEqual(Array(6).fill(ads.interstitials[0]));
+  });
+
+  test('a rebuild makes a new interstitial for its taps and lets the earlier one go', async () => {
+    const ads = new FakeAdsClient();
+    let rebuild = () => {};
+    const Stack = createNativeStackNavigator<RootStackParamList>();
+    function MenuHost() {
+      const [, setBuild] = useState(0);
+      rebuild = () => setBuild((n) => n + 1);
+      return <Home />;
+    }
+    const view = await render(
+      <AdsClientProvider value={ads}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="/home" component={MenuHost} />
+            <Stack.Screen name="/oll" component={() => null} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AdsClientProvider>,
+    );
+    await act(() => rebuild());
+    const [first, second] = ads.interstitials;
+    expect(ads.interstitials).toHaveLength(2);
+    expect(ads.opsFor(first!)).toEqual([
+      'createInterstitial',
+      'loadInterstitial',
+      'releaseInterstitial',
+    ]);
+    await tap('OLL');
+    expect(ads.opsFor(second!)).toEqual([
+      'createInterstitial',
+      'loadInterstitial',
+      'showInterstitial',
+    ]);
+
+    await view.unmount();
+    expect(ads.opsFor(second!).at(-1)).toBe('releaseInterstitial');
+  });
+});
