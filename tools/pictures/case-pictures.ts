@@ -10,7 +10,7 @@ import { stickerPlace } from './geometry';
 import type { Vec3 } from './geometry';
 import { cubePalette, faceColours } from './palette';
 import type { FaceLetter } from './palette';
-import { quadraticPoints } from './svg';
+import { quadraticPoints, trimLine } from './svg';
 import type { Point } from './svg';
 import { topCentre, topView } from './top-view';
 import type { TopArrow } from './top-view';
@@ -26,54 +26,76 @@ export function ollPicture(algorithm: string): string[] {
 
 const key = (v: Vec3): string => v.join(',');
 
-/** Pulls both ends of a line in by `inset`, so heads and tails do not hide the stickers. */
-function shorten(points: readonly Point[], inset: number): Point[] {
-  const first = points[0];
-  const second = points[1];
-  const last = points[points.length - 1];
-  const beforeLast = points[points.length - 2];
-  if (!first || !second || !last || !beforeLast) {
-    return [...points];
-  }
-  const pull = (p: Point, towards: Point): Point => {
-    const d = Math.hypot(towards[0] - p[0], towards[1] - p[1]);
-    return [p[0] + ((towards[0] - p[0]) * inset) / d, p[1] + ((towards[1] - p[1]) * inset) / d];
-  };
-  return [pull(first, second), ...points.slice(1, -1), pull(last, beforeLast)];
-}
+/** Gap left between an arrow's ends and the centres of the stickers it joins. */
+const inset = 4.5;
 
-/** The line of one PLL arrow; between neighbouring corners it bows outwards, clear of the edge. */
-function arrowLine(from: Vec3, to: Vec3): Point[] {
+const isCorner = (v: Vec3): boolean => v[0] !== 0 && v[2] !== 0;
+
+/**
+ * The line of one PLL arrow. Arrows of a longer cycle bow away from the cycle's middle, so the
+ * cycle reads as one loop; a swap of neighbouring corners bows outwards, clear of the edge
+ * between them; other swaps are straight.
+ */
+function arrowLine(from: Vec3, to: Vec3, loopMiddle: Point | undefined): Point[] {
   const a = topCentre(from[0], from[2]);
   const b = topCentre(to[0], to[2]);
-  const isCorner = (v: Vec3): boolean => v[0] !== 0 && v[2] !== 0;
-  const neighbours = isCorner(from) && isCorner(to) && (from[0] === to[0] || from[2] === to[2]);
-  if (!neighbours) {
-    return shorten([a, b], 3);
-  }
   const mid: Point = [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
-  const out: Point = [Math.sign(mid[0] - 50) * 9, Math.sign(mid[1] - 50) * 9];
-  return shorten(quadraticPoints(a, [mid[0] + out[0], mid[1] + out[1]], b), 3);
+  const len = Math.hypot(b[0] - a[0], b[1] - a[1]);
+  const normal: Point = [-(b[1] - a[1]) / len, (b[0] - a[0]) / len];
+  const neighbours = isCorner(from) && isCorner(to) && (from[0] === to[0] || from[2] === to[2]);
+  const awayFrom = loopMiddle ?? (neighbours ? topCentre(0, 0) : undefined);
+  if (awayFrom === undefined) {
+    return trimLine([a, b], inset, inset);
+  }
+  const side = (mid[0] - awayFrom[0]) * normal[0] + (mid[1] - awayFrom[1]) * normal[1];
+  // A line through the loop's middle has no outside: bow it to the left of its direction.
+  const sign = Math.abs(side) < 1e-6 ? 1 : Math.sign(side);
+  const bow = neighbours ? 9 : 6;
+  const control: Point = [mid[0] + normal[0] * bow * sign, mid[1] + normal[1] * bow * sign];
+  return trimLine(quadraticPoints(a, control, b), inset, inset);
+}
+
+/** The cycles of a permutation of cubies, each in the order its pieces travel. */
+function cycles(moves: readonly PieceMove[]): Vec3[][] {
+  const target = new Map(moves.map((m) => [key(m.from), m]));
+  const done = new Set<string>();
+  const found: Vec3[][] = [];
+  for (const { from } of moves) {
+    const cycle: Vec3[] = [];
+    for (
+      let at = target.get(key(from));
+      at && !done.has(key(at.from));
+      at = target.get(key(at.to))
+    ) {
+      done.add(key(at.from));
+      cycle.push(at.from);
+    }
+    if (cycle.length > 0) {
+      found.push(cycle);
+    }
+  }
+  return found;
 }
 
 /** Two pieces that trade places share one arrow with a head at each end. */
 export function pllArrows(moves: readonly PieceMove[]): TopArrow[] {
-  const target = new Map(moves.map((m) => [key(m.from), m.to]));
-  const drawn = new Set<string>();
-  const arrows: TopArrow[] = [];
-  for (const { from, to } of moves) {
-    if (drawn.has(key(from))) {
-      continue;
+  return cycles(moves).flatMap((cycle): TopArrow[] => {
+    const [first, second] = cycle;
+    if (cycle.length === 2 && first && second) {
+      const piece = isCorner(first) ? 'corner' : 'edge';
+      return [{ points: arrowLine(first, second, undefined), heads: 'both', piece }];
     }
-    const back = target.get(key(to));
-    const swap = back !== undefined && key(back) === key(from);
-    drawn.add(key(from));
-    if (swap) {
-      drawn.add(key(to));
-    }
-    arrows.push({ points: arrowLine(from, to), heads: swap ? 'both' : 'end' });
-  }
-  return arrows;
+    const points = cycle.map((c) => topCentre(c[0], c[2]));
+    const middle: Point = [
+      points.reduce((sum, p) => sum + p[0], 0) / points.length,
+      points.reduce((sum, p) => sum + p[1], 0) / points.length,
+    ];
+    return cycle.map((from, i) => ({
+      points: arrowLine(from, cycle[(i + 1) % cycle.length] ?? from, middle),
+      heads: 'end',
+      piece: isCorner(from) ? 'corner' : 'edge',
+    }));
+  });
 }
 
 /** PLL: the top layer in its colours, with an arrow from each moving piece to its place. */

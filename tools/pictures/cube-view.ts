@@ -70,6 +70,8 @@ function quad(centre: Vec3, right: Vec3, up: Vec3, half: number): Vec3[] {
 }
 
 export const cubeArrowStyle = {
+  colour: cubePalette.arrow,
+  haloColour: cubePalette.arrowHalo,
   width: 3,
   headLength: 8,
   headWidth: 9,

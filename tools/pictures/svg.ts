@@ -1,7 +1,5 @@
 // Small SVG building blocks shared by every kind of picture.
 
-import { cubePalette } from './palette';
-
 export type Point = readonly [number, number];
 
 /** Two decimals are plenty at 3x and keep the SVG text short. */
@@ -71,6 +69,11 @@ export function smoothCorners(points: readonly Point[], radius: number): Point[]
   return out;
 }
 
+/** The polyline with lengths cut off both ends, measured along it. */
+export function trimLine(points: readonly Point[], fromStart: number, fromEnd: number): Point[] {
+  return trimEnd(trimEnd(points, fromEnd).reverse(), fromStart).reverse();
+}
+
 /** The polyline with `amount` cut off its end, measured along it. */
 function trimEnd(points: readonly Point[], amount: number): Point[] {
   const out = [...points];
@@ -90,6 +93,8 @@ function trimEnd(points: readonly Point[], amount: number): Point[] {
 }
 
 export type ArrowStyle = {
+  colour: string;
+  haloColour: string;
   width: number;
   headLength: number;
   headWidth: number;
@@ -127,7 +132,7 @@ export function arrow(points: readonly Point[], heads: 'end' | 'both', style: Ar
   }
   const d = shaft.map((p, i) => `${i === 0 ? 'M' : 'L'}${pt(p)}`).join('');
   const headPaths = headsAt.map((line) => `M${headPoints(line, style).map(pt).join('L')}Z`);
-  const { arrow: ink, arrowHalo: halo } = cubePalette;
+  const { colour: ink, haloColour: halo } = style;
   const round = 'stroke-linejoin="round" stroke-linecap="round"';
   return [
     `<path d="${d}" fill="none" stroke="${halo}" stroke-width="${num(style.width + style.halo * 2)}" ${round}/>`,

@@ -67,14 +67,19 @@ function bodyBoxes(): Point[][] {
   ];
 }
 
-export type TopArrow = { points: readonly Point[]; heads: 'end' | 'both' };
+export type TopArrow = {
+  points: readonly Point[];
+  heads: 'end' | 'both';
+  piece: 'corner' | 'edge';
+};
 
-export const topArrowStyle = {
-  width: 2.6,
-  headLength: 7.5,
-  headWidth: 8,
-  halo: 1.1,
-} as const satisfies ArrowStyle;
+const arrowSize = { width: 2.2, headLength: 6.5, headWidth: 7, halo: 1 } as const;
+
+/** Corner arrows are dark and edge arrows light, so two cycles that cross stay apart. */
+export const topArrowStyles = {
+  corner: { ...arrowSize, colour: cubePalette.arrow, haloColour: cubePalette.arrowHalo },
+  edge: { ...arrowSize, colour: cubePalette.arrowHalo, haloColour: cubePalette.arrow },
+} as const satisfies Record<TopArrow['piece'], ArrowStyle>;
 
 /** SVG elements of a top view; `fill` gives each shown sticker's colour by its index. */
 export function topView(
@@ -84,6 +89,6 @@ export function topView(
   return [
     ...bodyBoxes().map((b) => polygon(b, 4, cubePalette.body)),
     ...topLayerStickers.map((p) => polygon(stickerBox(p), stickerRadius, fill(p.index))),
-    ...arrows.map((a) => arrow(a.points, a.heads, topArrowStyle)),
+    ...arrows.map((a) => arrow(a.points, a.heads, topArrowStyles[a.piece])),
   ];
 }
