@@ -2,7 +2,7 @@
 // and 3x, and writes the module that maps each path to its asset.
 // `npm run pictures -- --sheet` also writes sheet.png, every card's picture on one page.
 
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { allPictures } from './catalog';
@@ -33,6 +33,12 @@ async function main(): Promise<void> {
   console.log(
     `${pictures.length} pictures, ${files.length} files, ${total} bytes (${byDensity.join(', ')}) in ${Date.now() - started} ms`,
   );
+  // Not deleted: assets/ may hold files that are not lesson pictures (an icon, a splash screen).
+  const written = new Set(files.map((f) => f.path));
+  const others = readdirSync(join(root, 'assets')).filter((name) => !written.has(`assets/${name}`));
+  if (others.length > 0) {
+    console.log(`Not drawn here, left as they are: ${others.join(', ')}`);
+  }
   if (total > budget) {
     console.error(`Pictures exceed the budget of ${budget} bytes`);
     process.exitCode = 1;

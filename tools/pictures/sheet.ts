@@ -5,7 +5,7 @@ import { cubePalette } from './palette';
 import { rasterize } from './render';
 import { num } from './svg';
 
-const cellSize = 150;
+const cellSize = 160;
 const pictureSize = 120;
 const columns = 12;
 const headingHeight = 36;
@@ -40,12 +40,8 @@ export function sheetSvg(pictures: readonly Picture[]): string {
     const inset = (cellSize - pictureSize) / 2;
     parts.push(
       `<svg x="${x + inset}" y="${y + 4}" width="${pictureSize}" height="${pictureSize}" viewBox="0 0 100 100">${p.draw().join('')}</svg>`,
-      text(
-        x + cellSize / 2,
-        y + pictureSize + 20,
-        14,
-        `${p.label} · ${p.path.replace('assets/', '')}`,
-      ),
+      text(x + cellSize / 2, y + pictureSize + 18, 14, p.label),
+      text(x + cellSize / 2, y + pictureSize + 33, 11, p.path.replace('assets/', '')),
     );
     column += 1;
   }
