@@ -1,3 +1,40 @@
-import { placeholderScreen } from './placeholder';
+import { notationBannerAdUnitId } from '../ads/settings';
+import { type NotationGroup, notationMoves } from '../content/notation';
+import { banner, type Block, heading, moveCards, paragraph, title } from '../lesson-kit/blocks';
+import { LessonState, lessonScreen } from '../lesson-kit/lesson-screen';
+import { backgrounds } from '../lesson-kit/tokens';
 
-export const Notation = placeholderScreen('Notation', 'Notation');
+export class _NotationState extends LessonState {
+  readonly notationBannerAdUnitId = notationBannerAdUnitId;
+
+  bannerAdUnitIds() {
+    return [this.notationBannerAdUnitId];
+  }
+}
+
+const movesOf = (group: NotationGroup) => notationMoves.filter((move) => move.group === group);
+const single = moveCards(movesOf('Single layer turns'));
+
+export const notationPage: readonly Block[] = [
+  title('Notation', 'tight'),
+  paragraph('Letters (like R, L or u) symbolize a single clockwise turn.'),
+  paragraph("Letters with apostrophe (like R', L'or u') symbolize a single anticlockwise turn."),
+  paragraph(
+    'Letters with a 2 upfront (like R2, L2 or u2) symbolize a double turn (example R2= R.R).',
+  ),
+  heading('Single layer turns'),
+  ...single.slice(0, 2),
+  banner(0),
+  ...single.slice(2),
+  heading('Slice turns'),
+  ...moveCards(movesOf('Slice turns')),
+  heading('Double layer turns'),
+  ...moveCards(movesOf('Double layer turns')),
+];
+
+export const Notation = lessonScreen({
+  name: 'Notation',
+  State: _NotationState,
+  blocks: notationPage,
+  look: backgrounds.notation,
+});

@@ -1,3 +1,42 @@
-import { placeholderScreen } from './placeholder';
+import { proConBannerAdUnitId } from '../ads/settings';
+import { banner, type Block, heading, paragraph, title } from '../lesson-kit/blocks';
+import { LessonState, lessonScreen } from '../lesson-kit/lesson-screen';
+import { backgrounds } from '../lesson-kit/tokens';
 
-export const ProCon = placeholderScreen('ProCon', 'Pros and Cons');
+export class _ProConState extends LessonState {
+  readonly proConBannerAdUnitId = proConBannerAdUnitId;
+
+  bannerAdUnitIds() {
+    return [this.proConBannerAdUnitId];
+  }
+}
+
+export const proConPage: readonly Block[] = [
+  title('Pros and Cons of Fridrich Method'),
+  heading('Pros'),
+  paragraph(
+    '- The Fridrich CFOP Method is one of the easiest methods to learn: it builds on the ' +
+      'beginner’s method step by step, so every beginner can take it up.',
+  ),
+  paragraph(
+    '- It is one of the fastest methods even though it takes many moves, because OLL and PLL ' +
+      'are quick to carry out and, with proper practice, the F2L step can be done without any ' +
+      'pause by planning the next pair while solving the current one (Look-ahead).',
+  ),
+  heading('Cons'),
+  banner(0),
+  paragraph(
+    '- The Fridrich CFOP Method relies heavily on inspection before the solve starts, and how ' +
+      'effective it is depends on the solver’s level of look-ahead.',
+  ),
+  paragraph(
+    '-OLL and PLL steps have 78 total algorithms, which for a beginner can be difficult to memorize and optimize.',
+  ),
+];
+
+export const ProCon = lessonScreen({
+  name: 'ProCon',
+  State: _ProConState,
+  blocks: proConPage,
+  look: backgrounds.peach,
+});

@@ -1,3 +1,30 @@
-import { placeholderScreen } from './placeholder';
+import { ollLowerBannerAdUnitId, ollUpperBannerAdUnitId } from '../ads/settings';
+import { lessonPictures } from '../content/lesson-pictures';
+import { ollCards } from '../content/oll';
+import { banner, type Block, cards, hero, paragraph, title } from '../lesson-kit/blocks';
+import { LessonState, lessonScreen } from '../lesson-kit/lesson-screen';
 
-export const oll = placeholderScreen('oll', 'OLL');
+export class _ollState extends LessonState {
+  readonly ollUpperBannerAdUnitId = ollUpperBannerAdUnitId;
+  readonly ollLowerBannerAdUnitId = ollLowerBannerAdUnitId;
+
+  bannerAdUnitIds() {
+    return [this.ollUpperBannerAdUnitId, this.ollLowerBannerAdUnitId];
+  }
+}
+
+export const ollPage: readonly Block[] = [
+  title('OLL'),
+  hero(lessonPictures.oll, 'OLL: a last layer with every yellow sticker on top'),
+  paragraph(
+    'OLL orients every piece of the last layer so that its yellow colour faces up, ' +
+      'whether or not the pieces are already in their places.',
+  ),
+  ...cards('OLL', ollCards.slice(0, 2), 1),
+  banner(0),
+  ...cards('OLL', ollCards.slice(2, 39), 3),
+  banner(1),
+  ...cards('OLL', ollCards.slice(39), 40),
+];
+
+export const oll = lessonScreen({ name: 'oll', State: _ollState, blocks: ollPage });

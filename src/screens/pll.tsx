@@ -1,3 +1,23 @@
-import { placeholderScreen } from './placeholder';
+import { pllBannerAdUnitId } from '../ads/settings';
+import { lessonPictures } from '../content/lesson-pictures';
+import { pllCards } from '../content/pll';
+import { banner, type Block, cards, hero, title } from '../lesson-kit/blocks';
+import { LessonState, lessonScreen } from '../lesson-kit/lesson-screen';
 
-export const pll = placeholderScreen('pll', 'PLL');
+export class _pllState extends LessonState {
+  readonly pllBannerAdUnitId = pllBannerAdUnitId;
+
+  bannerAdUnitIds() {
+    return [this.pllBannerAdUnitId];
+  }
+}
+
+export const pllPage: readonly Block[] = [
+  title('PLL'),
+  hero(lessonPictures.pll, 'PLL: a solved last layer'),
+  ...cards('PLL', pllCards.slice(0, 3), 1),
+  banner(0),
+  ...cards('PLL', pllCards.slice(3), 4),
+];
+
+export const pll = lessonScreen({ name: 'pll', State: _pllState, blocks: pllPage });

@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAdsClient } from '../ads/ads-client-context';
+import type { Banner } from '../ads/types';
+import { geometry } from './tokens';
+
+/** A banner's fixed 320 × 50 place, reserved from the first drawing whether or not an ad comes. */
+export function BannerStrip({ banner }: { banner: Banner }) {
+  const ads = useAdsClient();
+  return (
+    <View style={styles.strip} testID="banner-strip">
+      {ads.bannerView(banner)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    width: geometry.bannerWidth,
+    maxWidth: '100%',
+    height: geometry.bannerHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});

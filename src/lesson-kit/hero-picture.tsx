@@ -1,0 +1,32 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { AssetPath } from '../content/types';
+import { palette } from '../theme';
+import { pictureSource } from './pictures';
+import { geometry } from './tokens';
+
+/** The lesson's picture over a pale-blue circle; the picture is not clipped by the circle. */
+export function HeroPicture({ picture, label }: { picture: AssetPath; label: string }) {
+  return (
+    <View style={styles.circle}>
+      <Image
+        source={pictureSource(picture)}
+        style={styles.picture}
+        resizeMode="contain"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: geometry.heroSize,
+    height: geometry.heroSize,
+    borderRadius: 1000,
+    backgroundColor: palette.pictureBackdrop,
+  },
+  picture: { width: geometry.heroSize, height: geometry.heroSize },
+});

@@ -1,0 +1,51 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { palette } from '../theme';
+import { type BackgroundLook, backgrounds } from './tokens';
+
+/** The gradient behind a lesson, fixed to the screen: it does not scroll with the page. */
+export function LessonGradient({
+  look = backgrounds.standard,
+  children,
+}: {
+  look?: BackgroundLook;
+  children: ReactNode;
+}) {
+  const blend =
+    look.blend === 'lowerHalf'
+      ? { colors: [palette.white, look.bottom] as const, locations: [0.5, 1] as const }
+      : { colors: [palette.white, look.bottom] as const };
+  return (
+    <View style={styles.screen}>
+      <LinearGradient {...blend} style={StyleSheet.absoluteFill} />
+      <SafeAreaView style={styles.safeArea}>{children}</SafeAreaView>
+    </View>
+  );
+}
+
+/** A lesson page: the gradient, the safe area and one scrolling column of blocks, all built at once. */
+export function LessonBackground({
+  look,
+  children,
+}: {
+  look?: BackgroundLook;
+  children: ReactNode;
+}) {
+  return (
+    <LessonGradient look={look}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.list} testID="lesson-list">
+        {children}
+      </ScrollView>
+    </LessonGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'transparent' },
+  safeArea: { flex: 1 },
+  scroll: { flex: 1 },
+  list: { alignItems: 'center' },
+});

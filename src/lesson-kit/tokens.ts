@@ -1,0 +1,40 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { palette } from '../theme';
+
+/** The three text styles of the lesson pages. */
+export const textStyles = {
+  title: { fontSize: 32, fontWeight: '100', letterSpacing: 1.1, color: palette.blue },
+  heading: { fontSize: 20, fontWeight: '200', letterSpacing: 0.5, color: palette.blue },
+  body: { fontSize: 17, fontWeight: '300' },
+} as const satisfies Record<string, TextStyle>;
+
+/** Space around each block: left, top, right, bottom as padding. */
+export const insets = {
+  title: { paddingLeft: 16, paddingTop: 30, paddingRight: 16, paddingBottom: 10 },
+  text: { paddingHorizontal: 16, paddingVertical: 10 },
+  card: { paddingHorizontal: 8, paddingVertical: 5 },
+  cardText: { paddingHorizontal: 16 },
+} as const satisfies Record<string, ViewStyle>;
+
+/** Fixed geometry of the lesson blocks. */
+export const geometry = {
+  heroSize: 200,
+  cardBoxHeight: 80,
+  cardPictureRequest: 100,
+  bannerWidth: 320,
+  bannerHeight: 50,
+} as const;
+
+/** The background's two colours and where the blend runs. */
+export type BackgroundLook = {
+  readonly bottom: string;
+  /** White holds to the middle and blends below it, or blends over the whole height. */
+  readonly blend: 'lowerHalf' | 'wholeHeight';
+};
+
+export const backgrounds = {
+  standard: { bottom: palette.paleBlue, blend: 'lowerHalf' },
+  notation: { bottom: palette.paleBlue, blend: 'wholeHeight' },
+  peach: { bottom: palette.palePeach, blend: 'lowerHalf' },
+} as const satisfies Record<string, BackgroundLook>;
