@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { AdsClientProvider } from '../ads/ads-client-context';
 import { FakeAdsClient } from '../ads/fake-client';
@@ -18,6 +18,10 @@ function stackNames(navigation: Awaited<ReturnType<typeof renderApp>>['navigatio
 
 async function tap(label: string) {
   await fireEvent.press(screen.getByRole('button', { name: label }));
+}
+
+function EmptyLesson() {
+  return null;
 }
 
 describe('route table', () => {
@@ -90,11 +94,13 @@ describe('menu interstitial', () => {
 
   test('a rebuild makes a new interstitial for its taps and lets the earlier one go', async () => {
     const ads = new FakeAdsClient();
-    let rebuild = () => {};
+    const rebuild = { current: () => {} };
     const Stack = createNativeStackNavigator<RootStackParamList>();
     function MenuHost() {
       const [, setBuild] = useState(0);
-      rebuild = () => setBuild((n) => n + 1);
+      useEffect(() => {
+        rebuild.current = () => setBuild((n) => n + 1);
+      });
       return <Home />;
     }
     const view = await render(
@@ -102,12 +108,12 @@ describe('menu interstitial', () => {
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="/home" component={MenuHost} />
-            <Stack.Screen name="/oll" component={() => null} />
+            <Stack.Screen name="/oll" component={EmptyLesson} />
           </Stack.Navigator>
         </NavigationContainer>
       </AdsClientProvider>,
     );
-    await act(() => rebuild());
+    await act(() => rebuild.current());
     const [first, second] = ads.interstitials;
     expect(ads.interstitials).toHaveLength(2);
     expect(ads.opsFor(first!)).toEqual([
