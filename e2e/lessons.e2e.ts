@@ -1,0 +1,279 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+import sharp from 'sharp';
+
+import { f2lCards } from '../src/content/f2l';
+import { notationMoves } from '../src/content/notation';
+import { ollCards } from '../src/content/oll';
+import { pllCards } from '../src/content/pll';
+import { type AppPage, launchChromium, openPhonePage } from './browser';
+import { startStaticServer, type StaticServer } from './static-server';
+
+let server: StaticServer;
+let browser: Browser;
+
+before(async () => {
+  server = await startStaticServer('dist');
+  browser = await launchChromium();
+});
+
+after(async () => {
+  await browser.close();
+  await server.close();
+});
+
+const failureLine = 'Ad load failed (code=0 message=No ad network serves the web preview)';
+
+async function openFromMenu(label: string, path: string): Promise<AppPage> {
+  const app = await openPhonePage(browser);
+  await app.page.goto(`${server.url}/`);
+  await app.page.getByRole('button', { name: label, exact: true }).click();
+  await app.page.waitForURL(`${server.url}${path}`);
+  return app;
+}
+
+/** Top of the first element showing exactly this text, in page (scrolled content) coordinates. */
+async function topOf(page: Page, text: string): Promise<number> {
+  const box = await page
+    .getByTestId('lesson-list')
+    .getByText(text, { exact: true })
+    .first()
+    .boundingBox();
+  assert.ok(box, `"${text}" is drawn`);
+  const scrolled = await page.getByTestId('lesson-list').evaluate((list) => list.scrollTop);
+  return box.y + scrolled;
+}
+
+async function stripTops(page: Page): Promise<{ top: number; width: number; height: number }[]> {
+  const strips = page.getByTestId('banner-strip');
+  const scrolled = await page.getByTestId('lesson-list').evaluate((list) => list.scrollTop);
+  const boxes = [];
+  for (let i = 0; i < (await strips.count()); i++) {
+    const box = await strips.nth(i).boundingBox();
+    assert.ok(box);
+    boxes.push({ top: box.y + scrolled, width: box.width, height: box.height });
+  }
+  return boxes;
+}
+
+/** The screenshot's colour at one point, as [r, g, b]. */
+async function pixel(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const png = await page.screenshot();
+  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  const at = (y * info.width + x) * info.channels;
+  return [data[at]!, data[at + 1]!, data[at + 2]!];
+}
+
+function near(actual: number[], expected: number[], tolerance = 3): boolean {
+  return actual.every((value, i) => Math.abs(value - expected[i]!) <= tolerance);
+}
+
+type LessonCase = {
+  label: string;
+  path: string;
+  /** Texts that must stand in this order down the page. */
+  order: string[];
+  /** For each strip: the card texts it stands between. */
+  between: [string, string][];
+};
+
+const lessons: LessonCase[] = [
+  {
+    label: 'Notation',
+    path: '/notation',
+    order: [
+      'Notation',
+      'Single layer turns',
+      'R',
+      "R'",
+      'L',
+      'Slice turns',
+      'M',
+      'Double layer turns',
+      "b'",
+    ],
+    between: [["R'", 'L']],
+  },
+  {
+    label: 'Pros & Cons',
+    path: '/procon',
+    order: ['Pros and Cons of Fridrich Method', 'Pros', 'Cons'],
+    between: [
+      [
+        'Cons',
+        '-OLL and PLL steps have 78 total algorithms, which for a beginner can be difficult to memorize and optimize.',
+      ],
+    ],
+  },
+  {
+    label: 'PLL',
+    path: '/pll',
+    order: ['PLL', ...pllCards.slice(0, 8).map((card) => card.algorithm)],
+    between: [[pllCards[2]!.algorithm, pllCards[3]!.algorithm]],
+  },
+  {
+    label: 'F2L',
+    path: '/f2l',
+    order: [
+      'First Cross',
+      'F2L: The First Two Layers',
+      'Basics',
+      f2lCards[0]!.algorithm,
+      f2lCards[1]!.algorithm,
+      'Corner at the top, edge in the middle',
+      f2lCards[40]!.algorithm,
+    ],
+    between: [
+      [f2lCards[0]!.algorithm, f2lCards[1]!.algorithm],
+      [f2lCards[19]!.algorithm, f2lCards[20]!.algorithm],
+    ],
+  },
+  {
+    label: 'OLL',
+    path: '/oll',
+    order: ['OLL', ollCards[0]!.algorithm, ollCards[10]!.algorithm, ollCards[56]!.algorithm],
+    between: [
+      [ollCards[1]!.algorithm, ollCards[2]!.algorithm],
+      [ollCards[38]!.algorithm, ollCards[39]!.algorithm],
+    ],
+  },
+];
+
+describe('lessons in the web build on a 360 × 640 window', () => {
+  for (const lesson of lessons) {
+    test(`${lesson.label}: blocks in order, strips 320 × 50 where they belong, back to the menu`, async () => {
+      const { page, context, logs, errors } = await openFromMenu(lesson.label, lesson.path);
+      await page.getByRole('heading', { name: lesson.order[0]!, exact: true }).waitFor();
+
+      const tops = [];
+      for (const text of lesson.order) tops.push(await topOf(page, text));
+      assert.deepEqual(
+        [...tops].sort((a, b) => a - b),
+        tops,
+        'texts stand in page order',
+      );
+
+      const strips = await stripTops(page);
+      assert.equal(strips.length, lesson.between.length);
+      for (const [index, [above, below]] of lesson.between.entries()) {
+        const strip = strips[index]!;
+        assert.equal(Math.round(strip.width), 320);
+        assert.equal(Math.round(strip.height), 50);
+        assert.ok((await topOf(page, above)) < strip.top, `strip ${index} is below "${above}"`);
+        assert.ok(strip.top < (await topOf(page, below)), `strip ${index} is above "${below}"`);
+      }
+
+      // The web build never gets an ad: each banner logs its failure once.
+      await page.waitForTimeout(300);
+      assert.deepEqual(
+        logs.filter((line) => line.startsWith('Ad load failed')),
+        Array(lesson.between.length).fill(failureLine),
+      );
+
+      await page.goBack();
+      await page.getByRole('button', { name: 'Notation', exact: true }).waitFor();
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  test('Notation shows every one of its 30 moves', async () => {
+    const { page, context } = await openFromMenu('Notation', '/notation');
+    for (const move of notationMoves) {
+      assert.ok(
+        await page.getByText(move.label, { exact: true }).count(),
+        `${move.label} is shown`,
+      );
+    }
+    await context.close();
+  });
+
+  test('cards are 80 high inside and show their case 80 × 80', async () => {
+    const { page, context } = await openFromMenu('OLL', '/oll');
+    const picture = page.getByRole('img', { name: 'OLL case 1', exact: true }).first();
+    const box = await picture.boundingBox();
+    assert.ok(box);
+    // The 80-high row bounds the picture's box; contained in it, the square case shows 80 × 80.
+    assert.equal(Math.round(box.height), 80);
+    assert.ok(box.width >= 80 && box.width <= 100, `box width ${box.width}`);
+    const fit = await picture.evaluate(
+      (element) => getComputedStyle(element.firstElementChild ?? element).backgroundSize,
+    );
+    assert.equal(fit, 'contain');
+    // Every case picture of the page is loaded and decoded.
+    await page.waitForFunction(() =>
+      Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+    );
+    await context.close();
+  });
+});
+
+describe('lesson backgrounds', () => {
+  const white = [255, 255, 255];
+  const paleBlue = [0xd2, 0xda, 0xee];
+  const peach = [0xfd, 0xf3, 0xed];
+
+  test('OLL: white over the top half, pale blue at the bottom edge, fixed while scrolling', async () => {
+    const { page, context } = await openFromMenu('OLL', '/oll');
+    await page.getByRole('heading', { name: 'OLL', exact: true }).waitFor();
+    assert.ok(near(await pixel(page, 2, 4), white));
+    assert.ok(near(await pixel(page, 2, 318), white));
+    assert.ok(near(await pixel(page, 2, 639), paleBlue, 4));
+    await page.getByTestId('lesson-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await page.waitForTimeout(200);
+    assert.ok(near(await pixel(page, 2, 318), white), 'still white mid-screen');
+    assert.ok(near(await pixel(page, 2, 639), paleBlue, 4), 'still pale blue at the bottom edge');
+    await context.close();
+  });
+
+  test('Notation: already blending towards pale blue near the top', async () => {
+    const { page, context } = await openFromMenu('Notation', '/notation');
+    await page.getByRole('heading', { name: 'Notation', exact: true }).waitFor();
+    const [r] = await pixel(page, 2, 160);
+    // A quarter of the way down, a quarter of the way from white to pale blue.
+    assert.ok(Math.abs(r - (255 - (255 - 0xd2) * 0.25)) <= 3, `red ${r} at y=160`);
+    await context.close();
+  });
+
+  test('Pros and Cons: white above, pale peach at the bottom edge', async () => {
+    const { page, context } = await openFromMenu('Pros & Cons', '/procon');
+    await page.getByRole('heading', { name: 'Pros', exact: true }).waitFor();
+    assert.ok(near(await pixel(page, 2, 4), white));
+    assert.ok(near(await pixel(page, 2, 639), peach, 4));
+    await context.close();
+  });
+});
+
+describe('introduction', () => {
+  test('fills the screen without scrolling: no banner, its panel a half circle below', async () => {
+    const { page, context, logs, errors } = await openFromMenu('Introduction', '/introduction');
+    await page.getByText('Fridrich Method', { exact: true }).waitFor();
+    const scrollable = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('*')).some((element) => {
+        const style = getComputedStyle(element);
+        return /(auto|scroll)/.test(style.overflowY) && element.scrollHeight > element.clientHeight;
+      }),
+    );
+    assert.equal(scrollable, false);
+    assert.equal(await page.getByTestId('banner-strip').count(), 0);
+
+    const panel = await page.getByTestId('introduction-panel').boundingBox();
+    assert.ok(panel);
+    assert.equal(Math.round(panel.width), 360);
+    assert.ok(Math.abs(panel.height - (640 * 7) / 18) < 1.5);
+    // Below the half circle's edge, at the panel's lower left, the background shows.
+    const corner = await pixel(page, 4, Math.floor(panel.y + panel.height) - 4);
+    assert.ok(!near(corner, [0xaa, 0xcb, 0xee], 10), 'lower corner is rounded away');
+    const middle = await pixel(page, 180, Math.floor(panel.y + panel.height) - 4);
+    assert.ok(near(middle, [0xaa, 0xcb, 0xee], 4), 'lower middle is the panel');
+
+    assert.deepEqual(
+      logs.filter((line) => line.startsWith('Ad load failed')),
+      [],
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
