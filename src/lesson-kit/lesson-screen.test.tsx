@@ -76,8 +76,10 @@ describe.each(screens)('%s banners', (_name, Screen, units) => {
     expect(log.mock.calls).toEqual([['Ad load failed (code=3 message=No fill.)']]);
     expect(drawingsOf(ads, target)).toBe(drawn);
     expect(ads.opsFor(target).filter((op) => op === 'loadBanner')).toHaveLength(1);
-    // Its place stays reserved.
-    expect(screen.getAllByTestId('banner-strip')).toHaveLength(units.length);
+    // Every place stays reserved at 320 × 50, loaded or failed.
+    const strips = screen.getAllByTestId('banner-strip');
+    expect(strips).toHaveLength(units.length);
+    strips.forEach((strip) => expect(strip).toHaveStyle({ width: 320, height: 50 }));
   });
 
   test('closing releases what is held; reports after that change and log nothing', async () => {

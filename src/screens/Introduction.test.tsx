@@ -1,0 +1,56 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { AdsClientProvider } from '../ads/ads-client-context';
+import { FakeAdsClient } from '../ads/fake-client';
+import { introduction, introductionText, panelCornerRadius } from './Introduction';
+
+// Screens keep their lesson names; JSX needs a capital for a component.
+const Introduction = introduction;
+
+describe('introduction panel corners', () => {
+  test.each([
+    // Upright phones: the lower edge is one half circle of half the width.
+    [360, 249, 180],
+    [400, 300, 200],
+    [400, 200, 200],
+    // Short and wide: the corners end before the centre.
+    [400, 150, 150],
+    [400, 100, 100],
+  ])('a %d × %d panel has lower corners of radius %d', (width, height, radius) => {
+    expect(panelCornerRadius(width, height)).toBeCloseTo(radius);
+  });
+});
+
+describe('introduction page', () => {
+  test('shows its title, level and the four steps, and makes no ad', async () => {
+    const ads = new FakeAdsClient();
+    await render(
+      <AdsClientProvider value={ads}>
+        <Introduction />
+      </AdsClientProvider>,
+    );
+    expect(screen.getByRole('header', { name: 'Fridrich Method' })).toHaveStyle({
+      color: '#4E6DBC',
+      fontSize: 32,
+      fontWeight: '100',
+      letterSpacing: 1.1,
+    });
+    expect(screen.getByRole('header', { name: 'Skill level: Intermediate' })).toHaveStyle({
+      color: '#4E6DBC',
+      fontSize: 20,
+    });
+    expect(screen.getByText(introductionText)).toBeOnTheScreen();
+    for (const step of [
+      'Cross',
+      'First 2 layers (F2L)',
+      'Orientation of the last layer (OLL)',
+      'Permutation of the last layer (PLL)',
+    ]) {
+      expect(introductionText).toContain(step);
+    }
+    expect(introductionText.indexOf('Cross')).toBeLessThan(introductionText.indexOf('(PLL)'));
+    expect(screen.queryByTestId('banner-strip')).toBeNull();
+    expect(screen.queryByTestId('lesson-list')).toBeNull();
+    expect(ads.calls).toEqual([]);
+  });
+});
