@@ -1,7 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { after, before } from 'node:test';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { startStaticServer, type StaticServer } from './static-server';
 
 const candidates = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -74,4 +77,28 @@ export async function openPhonePage(
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   return { page, context, logs, errors };
+}
+
+/** One web-build server and one Chromium for a test file, started before its tests and stopped after. */
+export function serveWebBuild(folder = 'dist'): { readonly url: string; readonly browser: Browser } {
+  let server: StaticServer | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    server = await startStaticServer(folder);
+    browser = await launchChromium();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return {
+    get url() {
+      if (!server) throw new Error('The web build is served only while tests run');
+      return server.url;
+    },
+    get browser() {
+      if (!browser) throw new Error('Chromium runs only while tests run');
+      return browser;
+    },
+  };
 }

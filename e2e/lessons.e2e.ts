@@ -1,36 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { f2lCards } from '../src/content/f2l';
 import { notationMoves } from '../src/content/notation';
 import { ollCards } from '../src/content/oll';
 import { pllCards } from '../src/content/pll';
-import { type AppPage, launchChromium, openPhonePage } from './browser';
-import { startStaticServer, type StaticServer } from './static-server';
+import { type AppPage, openPhonePage, serveWebBuild } from './browser';
 
-let server: StaticServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startStaticServer('dist');
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser.close();
-  await server.close();
-});
+const web = serveWebBuild();
 
 const failureLine = 'Ad load failed (code=0 message=No ad network serves the web preview)';
 
 async function openFromMenu(label: string, path: string): Promise<AppPage> {
-  const app = await openPhonePage(browser);
-  await app.page.goto(`${server.url}/`);
+  const app = await openPhonePage(web.browser);
+  await app.page.goto(`${web.url}/`);
   await app.page.getByRole('button', { name: label, exact: true }).click();
-  await app.page.waitForURL(`${server.url}${path}`);
+  await app.page.waitForURL(`${web.url}${path}`);
   return app;
 }
 

@@ -1,28 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { openPhonePage, serveWebBuild } from './browser';
 
-import { launchChromium, openPhonePage } from './browser';
-import { startStaticServer, type StaticServer } from './static-server';
-
-let server: StaticServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startStaticServer('dist');
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser.close();
-  await server.close();
-});
+const web = serveWebBuild();
 
 describe('menu in the web build', () => {
   test('shows on / with its bands in 8 : 3×6 : 2 proportion on a 360 × 640 window', async () => {
-    const { page, errors, context } = await openPhonePage(browser);
-    await page.goto(`${server.url}/`);
+    const { page, errors, context } = await openPhonePage(web.browser);
+    await page.goto(`${web.url}/`);
     await page.getByText('CFOP', { exact: true }).waitFor();
     assert.equal(await page.title(), '');
 
@@ -53,8 +39,8 @@ describe('menu in the web build', () => {
   });
 
   test('cards stay 500 wide and centred on a wide window', async () => {
-    const { page, context } = await openPhonePage(browser, { width: 800, height: 640 });
-    await page.goto(`${server.url}/`);
+    const { page, context } = await openPhonePage(web.browser, { width: 800, height: 640 });
+    await page.goto(`${web.url}/`);
     const box = await page.getByRole('button', { name: 'OLL', exact: true }).boundingBox();
     assert.ok(box);
     assert.ok(Math.abs(box.width - 500) < 1.5);
@@ -63,10 +49,10 @@ describe('menu in the web build', () => {
   });
 
   test('a tap on OLL opens /oll and the browser back returns to the menu', async () => {
-    const { page, errors, context } = await openPhonePage(browser);
-    await page.goto(`${server.url}/`);
+    const { page, errors, context } = await openPhonePage(web.browser);
+    await page.goto(`${web.url}/`);
     await page.getByRole('button', { name: 'OLL', exact: true }).click();
-    await page.waitForURL(`${server.url}/oll`);
+    await page.waitForURL(`${web.url}/oll`);
     await page.getByRole('heading', { name: 'OLL' }).waitFor();
     assert.equal(await page.title(), '');
     await page.goBack();

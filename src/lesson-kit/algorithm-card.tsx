@@ -1,8 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AssetPath } from '../content/types';
 import { card, elevation, palette } from '../theme';
-import { pictureSource } from './pictures';
+import { KitPicture } from './kit-picture';
 import { spokenAlgorithm } from './spoken-algorithm';
 import { geometry, insets, textStyles } from './tokens';
 
@@ -26,14 +26,7 @@ export function AlgorithmCard({
             </Text>
           </View>
           <View style={styles.pictureSlot}>
-            <Image
-              source={pictureSource(picture)}
-              style={cardPicture.style}
-              resizeMode="contain"
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel={pictureLabel}
-            />
+            <KitPicture picture={picture} label={pictureLabel} style={cardPicture.style} />
           </View>
         </View>
       </View>

@@ -1,22 +1,15 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AssetPath } from '../content/types';
 import { palette } from '../theme';
-import { pictureSource } from './pictures';
+import { KitPicture } from './kit-picture';
 import { geometry } from './tokens';
 
 /** The lesson's picture over a pale-blue circle; the picture is not clipped by the circle. */
 export function HeroPicture({ picture, label }: { picture: AssetPath; label: string }) {
   return (
     <View style={styles.circle}>
-      <Image
-        source={pictureSource(picture)}
-        style={styles.picture}
-        resizeMode="contain"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={label}
-      />
+      <KitPicture picture={picture} label={label} style={styles.picture} />
     </View>
   );
 }

@@ -1,8 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AssetPath } from '../content/types';
 import { cardFrame, cardPicture } from './algorithm-card';
-import { pictureSource } from './pictures';
+import { KitPicture } from './kit-picture';
 import { insets, textStyles } from './tokens';
 
 /** One move of the notation: its label, the layer that turns, and the turn itself (1 : 2 : 2). */
@@ -28,15 +28,10 @@ export function MoveCard({
           </View>
           {[firstPicture, secondPicture].map((picture, index) => (
             <View key={index} style={styles.pictureSlot}>
-              <Image
-                source={pictureSource(picture)}
+              <KitPicture
+                picture={picture}
+                label={index === 0 ? `Layers that ${spokenLabel} turns` : `The turn ${spokenLabel}`}
                 style={cardPicture.style}
-                resizeMode="contain"
-                accessible
-                accessibilityRole="image"
-                accessibilityLabel={
-                  index === 0 ? `Layers that ${spokenLabel} turns` : `The turn ${spokenLabel}`
-                }
               />
             </View>
           ))}

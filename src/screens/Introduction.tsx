@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Image, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { lessonPictures } from '../content/lesson-pictures';
 import { LessonGradient } from '../lesson-kit/lesson-background';
-import { pictureSource } from '../lesson-kit/pictures';
+import { KitPicture } from '../lesson-kit/kit-picture';
 import { textStyles } from '../lesson-kit/tokens';
 import { palette } from '../theme';
 
@@ -45,13 +45,10 @@ function IntroductionScreen() {
           onLayout={measure}
           testID="introduction-panel"
         >
-          <Image
-            source={pictureSource(lessonPictures.introduction)}
+          <KitPicture
+            picture={lessonPictures.introduction}
+            label="A solved cube"
             style={styles.picture}
-            resizeMode="contain"
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel="A solved cube"
           />
         </View>
         <View style={styles.part2}>
