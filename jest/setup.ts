@@ -2,6 +2,8 @@
 // tests as it does on a phone.
 import { TurboModuleRegistry } from 'react-native';
 
+import type * as SettingsModule from '../src/ads/settings';
+
 const adsModuleStubs: Record<string, Record<string, jest.Mock>> = {
   RNGoogleMobileAdsModule: {
     getConstants: jest.fn(() => ({ sdkVersion: '0.0.0-test' })),
@@ -58,3 +60,11 @@ jest.mock(
   () =>
     jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
+
+// Jest runs with __DEV__ set, where every banner asks for Google's one test banner unit. Screen
+// tests tell banners apart by unit id, so they run with the release settings, whose units all
+// differ; src/ads/settings.test.ts checks the development choice itself.
+jest.mock('../src/ads/settings', () => {
+  const actual = jest.requireActual<typeof SettingsModule>('../src/ads/settings');
+  return { ...actual, ...actual.releaseAdSettings };
+});

@@ -1,0 +1,158 @@
+import { dirname, join } from 'node:path';
+import type { Platform } from 'react-native';
+
+import release from './ad-settings.json';
+import type * as SettingsModule from './settings';
+
+// jest/setup.ts gives the other tests the release settings; requireActual reads the real module.
+
+type Os = typeof Platform.OS;
+type Kind = { dev: boolean; os: Os };
+
+const settingNames = [
+  '_AppId',
+  '_AdId',
+  'homeInterstitialAdUnitId',
+  'notationBannerAdUnitId',
+  'proConBannerAdUnitId',
+  'pllBannerAdUnitId',
+  'f2lUpperBannerAdUnitId',
+  'f2lLowerBannerAdUnitId',
+  'ollUpperBannerAdUnitId',
+  'ollLowerBannerAdUnitId',
+  'appOpenContentUrl',
+] as const;
+type SettingName = (typeof settingNames)[number];
+const bannerNames = settingNames.filter((name) => name.endsWith('BannerAdUnitId'));
+
+/** What a build asks for, written out here rather than read from the module under test. */
+type Expected = { appId: string; appOpen: string; interstitial: string; banners: string[] };
+
+const googleAndroid: Expected = {
+  appId: 'ca-app-pub-3940256099942544~3347511713',
+  appOpen: 'ca-app-pub-3940256099942544/9257395921',
+  interstitial: 'ca-app-pub-3940256099942544/1033173712',
+  banners: Array<string>(7).fill('ca-app-pub-3940256099942544/6300978111'),
+};
+const googleIos: Expected = {
+  appId: 'ca-app-pub-3940256099942544~1458002511',
+  appOpen: 'ca-app-pub-3940256099942544/5575463023',
+  interstitial: 'ca-app-pub-3940256099942544/4411468910',
+  banners: Array<string>(7).fill('ca-app-pub-3940256099942544/2934735716'),
+};
+const publisher: Expected = {
+  appId: release._AppId,
+  appOpen: release._AdId,
+  interstitial: release.homeInterstitialAdUnitId,
+  banners: [
+    release.notationBannerAdUnitId,
+    release.proConBannerAdUnitId,
+    release.pllBannerAdUnitId,
+    release.f2lUpperBannerAdUnitId,
+    release.f2lLowerBannerAdUnitId,
+    release.ollUpperBannerAdUnitId,
+    release.ollLowerBannerAdUnitId,
+  ],
+};
+
+const buildKinds: [string, Kind, Expected][] = [
+  ['development, Android', { dev: true, os: 'android' }, googleAndroid],
+  ['development, iOS', { dev: true, os: 'ios' }, googleIos],
+  ['development, web', { dev: true, os: 'web' }, publisher],
+  ['release, Android', { dev: false, os: 'android' }, publisher],
+  ['release, iOS', { dev: false, os: 'ios' }, publisher],
+  ['release, web', { dev: false, os: 'web' }, publisher],
+];
+
+const asRead = (settings: Pick<SettingsModule.AdSettings, SettingName>) => ({
+  appId: settings._AppId,
+  appOpen: settings._AdId,
+  interstitial: settings.homeInterstitialAdUnitId,
+  banners: bannerNames.map((name) => settings[name]),
+});
+
+/** The module as a build of this kind loads it: its own `__DEV__` and `Platform.OS`. */
+function loadAs({ dev, os }: Kind): typeof SettingsModule {
+  const wasDev: unknown = Reflect.get(globalThis, '__DEV__');
+  let loaded: typeof SettingsModule | undefined;
+  Reflect.set(globalThis, '__DEV__', dev);
+  try {
+    jest.isolateModules(() => {
+      jest.doMock('react-native', () => ({ Platform: { OS: os } }));
+      loaded = jest.requireActual<typeof SettingsModule>('./settings');
+    });
+  } finally {
+    Reflect.set(globalThis, '__DEV__', wasDev);
+    jest.dontMock('react-native');
+  }
+  if (loaded === undefined) throw new Error('settings did not load');
+  return loaded;
+}
+
+describe.each(buildKinds)('a %s build', (_name, kind, expected) => {
+  test('adSettingsFor picks its application id and units', () => {
+    const { adSettingsFor } = jest.requireActual<typeof SettingsModule>('./settings');
+    expect(asRead(adSettingsFor(kind))).toEqual(expected);
+  });
+
+  test('the exported settings are the ones it asks for', () => {
+    const loaded = loadAs(kind);
+    expect(asRead(loaded)).toEqual(expected);
+    expect(loaded.appOpenContentUrl).toBe(release.appOpenContentUrl);
+  });
+});
+
+test('this test run itself is a development build on Android', () => {
+  const settings = jest.requireActual<typeof SettingsModule>('./settings');
+  expect(__DEV__).toBe(true);
+  expect(asRead(settings)).toEqual(googleAndroid);
+});
+
+// The library's own module, by file: its package exports only the whole library.
+const libraryTestIds = join(
+  dirname(require.resolve('react-native-google-mobile-ads/package.json')),
+  'src',
+  'TestIds.ts',
+);
+
+describe.each([
+  ['android', googleAndroid],
+  ['ios', googleIos],
+] as const)('the %s test units', (os, expected) => {
+  test('are the ones react-native-google-mobile-ads publishes as TestIds', () => {
+    let testIds: Record<string, string> = {};
+    jest.isolateModules(() => {
+      jest.doMock('react-native', () => ({
+        Platform: { OS: os, select: (options: Record<string, unknown>) => options[os] },
+      }));
+      testIds = jest.requireActual<{ TestIds: Record<string, string> }>(libraryTestIds).TestIds;
+    });
+    jest.dontMock('react-native');
+    expect(testIds.APP_OPEN).toBe(expected.appOpen);
+    expect(testIds.INTERSTITIAL).toBe(expected.interstitial);
+    expect(testIds.BANNER).toBe(expected.banners[0]);
+  });
+});
+
+describe('the release settings', () => {
+  const units = [publisher.appOpen, publisher.interstitial, ...publisher.banners];
+  const allGoogle = [googleAndroid, googleIos].flatMap((g) => [
+    g.appId,
+    g.appOpen,
+    g.interstitial,
+    ...g.banners,
+  ]);
+
+  test('give every ad place its own unit', () => {
+    expect(new Set(units).size).toBe(units.length);
+  });
+
+  test('have the forms AdMob gives out', () => {
+    expect(publisher.appId).toMatch(/^ca-app-pub-\d{16}~\d{10}$/);
+    units.forEach((unit) => expect(unit).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/));
+  });
+
+  test("never ship one of Google's test ids", () => {
+    [publisher.appId, ...units].forEach((id) => expect(allGoogle).not.toContain(id));
+  });
+});
