@@ -1,9 +1,12 @@
 // Drawing the shipped files in memory, so the generator and the tests make the very same bytes.
 
+import { appIconDrawing } from './app-icons';
+import type { AppIcon } from './app-icons';
 import type { Picture } from './catalog';
 import { pictureSvg } from './catalog';
-import { densities, densityPath, encode, rasterize } from './render';
+import { densities, densityPath, encode, encodeIcon, rasterize } from './render';
 import type { Density } from './render';
+import { num, svgDocument } from './svg';
 
 export type PictureFile = { path: string; density: Density; bytes: Buffer };
 
@@ -14,6 +17,21 @@ export async function drawFile(p: Picture, density: Density): Promise<PictureFil
 
 export async function drawFiles(p: Picture): Promise<PictureFile[]> {
   return Promise.all(densities.map((d) => drawFile(p, d)));
+}
+
+export type IconFile = { path: string; bytes: Buffer };
+
+export function appIconSvg(icon: AppIcon): string {
+  return svgDocument(icon.size, [
+    `<g transform="scale(${num(icon.size / 100)})">`,
+    ...appIconDrawing(icon),
+    '</g>',
+  ]);
+}
+
+export async function drawAppIcon(icon: AppIcon): Promise<IconFile> {
+  const png = rasterize(appIconSvg(icon), icon.size);
+  return { path: icon.path, bytes: await encodeIcon(png, icon.background) };
 }
 
 /** The generated module that maps each path text to the bundler's asset. */

@@ -1,12 +1,14 @@
 // `npm run pictures`: draws every lesson picture from the cube model into assets/ at 1x, 2x
-// and 3x, and writes the module that maps each path to its asset.
+// and 3x, writes the module that maps each path to its asset, and draws the app's icons, launch
+// image and favicon.
 // `npm run pictures -- --sheet` also writes sheet.png, every card's picture on one page.
 
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { appIcons } from './app-icons';
 import { allPictures } from './catalog';
-import { drawFiles, pictureSourcesModule } from './files';
+import { drawAppIcon, drawFiles, pictureSourcesModule } from './files';
 import { renderSheet } from './sheet';
 
 const root = join(__dirname, '..', '..');
@@ -33,8 +35,14 @@ async function main(): Promise<void> {
   console.log(
     `${pictures.length} pictures, ${files.length} files, ${total} bytes (${byDensity.join(', ')}) in ${Date.now() - started} ms`,
   );
-  // Not deleted: assets/ may hold files that are not lesson pictures (an icon, a splash screen).
-  const written = new Set(files.map((f) => f.path));
+  // The icons ship once each, not per density, and are not part of the lessons' budget.
+  const icons = await Promise.all(appIcons.map(drawAppIcon));
+  for (const icon of icons) {
+    writeFileSync(join(root, icon.path), icon.bytes);
+  }
+  console.log(`App icons: ${icons.map((i) => `${i.path} ${i.bytes.length} bytes`).join(', ')}`);
+  // Not deleted: assets/ may hold files the generator does not draw.
+  const written = new Set([...files, ...icons].map((f) => f.path));
   const others = readdirSync(join(root, 'assets')).filter((name) => !written.has(`assets/${name}`));
   if (others.length > 0) {
     console.log(`Not drawn here, left as they are: ${others.join(', ')}`);

@@ -1,4 +1,4 @@
-// One set of colours for every picture (and later the app icon), so a face always looks the same.
+// One set of colours for every picture and the app icons, so a face always looks the same.
 
 export type FaceLetter = 'U' | 'R' | 'F' | 'D' | 'L' | 'B';
 
@@ -28,3 +28,9 @@ export const cubePalette = {
 } as const satisfies Record<string, string>;
 
 export type PaletteColour = (typeof cubePalette)[keyof typeof cubePalette];
+
+/** The app's colours the icons use, from src/theme.ts (app.config.test.ts keeps them equal). */
+export const appPalette = {
+  /** The menu's blue: the icon's and the launch screen's background. */
+  blue: '#2196F3',
+} as const satisfies Record<string, string>;

@@ -4,9 +4,10 @@ import { join } from 'node:path';
 
 import { allContentPicturePaths } from '../../src/content/picture-paths';
 
+import { appIcons } from './app-icons';
 import { allPictures } from './catalog';
 import type { Picture } from './catalog';
-import { drawFile, pictureSourcesModule } from './files';
+import { drawAppIcon, drawFile, pictureSourcesModule } from './files';
 import { densities, densityPath, pixels } from './render';
 
 const root = join(__dirname, '..', '..');
@@ -61,6 +62,14 @@ describe('committed pictures match what the generator draws', () => {
   test.each(cases)('%s', async (file, picture, density) => {
     const committed = readFileSync(join(root, file));
     const drawn = await drawFile(picture, density);
+    expect(await differingPixels(committed, drawn.bytes)).toBe(0);
+  });
+});
+
+describe('committed app icons match what the generator draws', () => {
+  test.each(appIcons.map((icon) => [icon.path, icon]))('%s', async (file, icon) => {
+    const committed = readFileSync(join(root, file));
+    const drawn = await drawAppIcon(icon);
     expect(await differingPixels(committed, drawn.bytes)).toBe(0);
   });
 });

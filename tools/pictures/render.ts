@@ -39,6 +39,15 @@ export async function encode(png: Buffer, format: PictureFormat): Promise<Buffer
     .toBuffer();
 }
 
+/**
+ * The bytes of an app icon: lossless, since launchers and stores scale it again. An icon with a
+ * background is flattened onto it and loses its alpha channel, which App Store Connect refuses.
+ */
+export async function encodeIcon(png: Buffer, background: string | undefined): Promise<Buffer> {
+  const image = background === undefined ? sharp(png) : sharp(png).flatten({ background });
+  return image.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
+}
+
 /** Decoded RGBA pixels, for comparing two files by what they show. */
 export async function pixels(
   file: Buffer,
