@@ -1,0 +1,207 @@
+// `npm run test:native`: proves the native side without an Android SDK. Bundles the Android
+// JavaScript with Hermes (a web-only import on the native path fails the bundle), then runs an
+// offline `expo prebuild` in a copy of the project, once as a release and once as a development
+// build, and reads what it wrote into the Android project: the AdMob application id, the app's
+// name and package, its icons and launch screen. Prebuild takes its project template from
+// `expo/template.tgz` in node_modules, so it needs no network.
+
+import { execFileSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, sep } from 'node:path';
+
+import adSettings from '../src/ads/ad-settings.json';
+import googleTestAds from '../src/ads/google-test-ads.json';
+
+const root = join(__dirname, '..');
+const appName = 'CFOP Tutor';
+const packageName = 'com.cfoptutor.app';
+const launchBlue = '#2196F3';
+
+const results: boolean[] = [];
+
+function check(name: string, actual: string | undefined, expected: string): void {
+  const ok = actual === expected;
+  results.push(ok);
+  const detail = ok ? expected : `expected ${expected}, found ${actual ?? 'nothing'}`;
+  console.log(`${ok ? 'ok' : 'not ok'} - ${name}: ${detail}`);
+}
+
+/** Runs an Expo command; a failure is one failed check, and the checks that need it are skipped. */
+function run(name: string, args: readonly string[], cwd: string, env: NodeJS.ProcessEnv): boolean {
+  try {
+    execFileSync('npx', ['expo', ...args], { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
+    return true;
+  } catch {
+    check(name, 'a failed command', 'success');
+    return false;
+  }
+}
+
+/** Expo's CLI works offline here; CI stops it from prompting. Only a development build sets
+ * APP_VARIANT, as eas.json's development profile does. */
+function expoEnv(variant: 'release' | 'development'): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+  delete env.APP_VARIANT;
+  if (variant === 'development') env.APP_VARIANT = 'development';
+  return env;
+}
+
+/** The attribute `attribute` of the first `tag` element whose attributes include `match`. */
+function attributeOf(
+  xml: string,
+  tag: string,
+  match: string,
+  attribute: string,
+): string | undefined {
+  for (const element of xml.match(new RegExp(`<${tag}\\b[^>]*>`, 'g')) ?? []) {
+    if (element.includes(match)) {
+      return new RegExp(`${attribute}="([^"]*)"`).exec(element)?.[1];
+    }
+  }
+  return undefined;
+}
+
+const read = (file: string): string => (existsSync(file) ? readFileSync(file, 'utf8') : '');
+
+function checkAndroidBundle(): void {
+  const out = mkdtempSync(join(tmpdir(), 'cfop-android-export-'));
+  try {
+    const args = ['export', '--platform', 'android', '--output-dir', out];
+    if (!run('expo export --platform android', args, root, expoEnv('release'))) return;
+    const jsDir = join(out, '_expo', 'static', 'js', 'android');
+    const bundles = existsSync(jsDir) ? readdirSync(jsDir).filter((f) => f.endsWith('.hbc')) : [];
+    check('Android bundles', String(bundles.length), '1');
+    const bundle = bundles[0];
+    // Hermes bytecode starts with its magic number, 0x1F1903C103BC1FC6, little-endian.
+    const magic =
+      bundle === undefined ? undefined : readFileSync(join(jsDir, bundle)).subarray(0, 8);
+    check(
+      'Android bundle format',
+      magic?.toString('hex') === 'c61fbc03c103191f' ? 'Hermes bytecode' : magic?.toString('hex'),
+      'Hermes bytecode',
+    );
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+// Not copied: dependencies (linked instead), build output and native folders of earlier runs.
+const skipped = new Set([
+  'node_modules',
+  '.git',
+  'dist',
+  '.expo',
+  'android',
+  'ios',
+  'bench-results',
+]);
+
+function projectCopy(): string {
+  const copy = mkdtempSync(join(tmpdir(), 'cfop-prebuild-'));
+  cpSync(root, copy, {
+    recursive: true,
+    filter: (source) => {
+      const path = relative(root, source);
+      return path === '' || !skipped.has(path.split(sep)[0] ?? '');
+    },
+  });
+  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  return copy;
+}
+
+function checkPrebuild(variant: 'release' | 'development'): void {
+  const copy = projectCopy();
+  try {
+    const label = `${variant} prebuild`;
+    const args = ['prebuild', '--platform', 'android', '--no-install'];
+    if (!run(label, args, copy, expoEnv(variant))) return;
+    const main = join(copy, 'android', 'app', 'src', 'main');
+    const manifest = read(join(main, 'AndroidManifest.xml'));
+    const gradle = read(join(copy, 'android', 'app', 'build.gradle'));
+    const appId = variant === 'release' ? adSettings._AppId : googleTestAds.android.appId;
+
+    check(
+      `${label}: AdMob application id in AndroidManifest.xml`,
+      attributeOf(
+        manifest,
+        'meta-data',
+        '"com.google.android.gms.ads.APPLICATION_ID"',
+        'android:value',
+      ),
+      appId,
+    );
+    check(
+      `${label}: app_name in strings.xml`,
+      /<string name="app_name">([^<]*)<\/string>/.exec(
+        read(join(main, 'res', 'values', 'strings.xml')),
+      )?.[1],
+      appName,
+    );
+    check(
+      `${label}: applicationId in build.gradle`,
+      /applicationId\s+['"]([^'"]+)['"]/.exec(gradle)?.[1],
+      packageName,
+    );
+    check(
+      `${label}: namespace in build.gradle`,
+      /namespace\s+['"]([^'"]+)['"]/.exec(gradle)?.[1],
+      packageName,
+    );
+    check(
+      `${label}: adaptive icon background`,
+      /<color name="iconBackground">([^<]*)<\/color>/
+        .exec(read(join(main, 'res', 'values', 'colors.xml')))?.[1]
+        ?.toUpperCase(),
+      launchBlue,
+    );
+    check(
+      `${label}: adaptive icon foreground`,
+      attributeOf(
+        read(join(main, 'res', 'mipmap-anydpi-v26', 'ic_launcher.xml')),
+        'foreground',
+        'android:drawable',
+        'android:drawable',
+      ),
+      '@mipmap/ic_launcher_foreground',
+    );
+    check(
+      `${label}: launch screen background`,
+      /<color name="splashscreen_background">([^<]*)<\/color>/
+        .exec(read(join(main, 'res', 'values', 'colors.xml')))?.[1]
+        ?.toUpperCase(),
+      launchBlue,
+    );
+    check(
+      `${label}: launch screen image`,
+      String(existsSync(join(main, 'res', 'drawable-xxxhdpi', 'splashscreen_logo.png'))),
+      'true',
+    );
+  } finally {
+    rmSync(copy, { recursive: true, force: true });
+  }
+}
+
+function main(): void {
+  const started = Date.now();
+  checkAndroidBundle();
+  checkPrebuild('release');
+  checkPrebuild('development');
+  const failed = results.filter((ok) => !ok);
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (failed.length > 0) {
+    console.error(`native checks: ${failed.length} of ${results.length} failed (${seconds} s)`);
+    process.exit(1);
+  }
+  console.log(`native checks: all ${results.length} passed (${seconds} s)`);
+}
+
+main();
