@@ -80,7 +80,10 @@ export async function openPhonePage(
 }
 
 /** One web-build server and one Chromium for a test file, started before its tests and stopped after. */
-export function serveWebBuild(folder = 'dist'): { readonly url: string; readonly browser: Browser } {
+export function serveWebBuild(folder = 'dist'): {
+  readonly url: string;
+  readonly browser: Browser;
+} {
   let server: StaticServer | undefined;
   let browser: Browser | undefined;
   before(async () => {
