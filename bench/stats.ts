@@ -1,0 +1,14 @@
+/** The middle value; the mean of the two middle values for an even count. */
+export function median(values: readonly number[]): number | null {
+  if (values.length === 0) return null;
+  const sorted = [...values].sort((a, b) => a - b);
+  const upper = sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+  const lower = sorted[Math.ceil(sorted.length / 2) - 1] ?? Number.NaN;
+  return (lower + upper) / 2;
+}
+
+/** app ÷ baseline, or null when either side is missing or the baseline is not positive. */
+export function ratio(app: number | null, baseline: number | null): number | null {
+  if (app === null || baseline === null || baseline <= 0) return null;
+  return app / baseline;
+}
