@@ -186,9 +186,7 @@ describe('lessons in the web build on a 360 × 640 window', () => {
     // The 80-high row bounds the picture's box; contained in it, the square case shows 80 × 80.
     assert.equal(Math.round(box.height), 80);
     assert.ok(box.width >= 80 && box.width <= 100, `box width ${box.width}`);
-    const fit = await picture.evaluate(
-      (element) => getComputedStyle(element.firstElementChild ?? element).backgroundSize,
-    );
+    const fit = await picture.evaluate((element) => getComputedStyle(element).objectFit);
     assert.equal(fit, 'contain');
     // Every case picture of the page is loaded and decoded.
     await page.waitForFunction(() =>
@@ -196,6 +194,31 @@ describe('lessons in the web build on a 360 × 640 window', () => {
     );
     await context.close();
   });
+});
+
+describe('picture density', () => {
+  for (const scale of [1, 2, 3]) {
+    test(`a ${scale}x screen gets the ${scale}x files`, async () => {
+      const context = await web.browser.newContext({
+        viewport: { width: 360, height: 640 },
+        deviceScaleFactor: scale,
+      });
+      const page = await context.newPage();
+      await page.goto(`${web.url}/`);
+      await page.getByRole('button', { name: 'OLL', exact: true }).click();
+      const picture = page.getByRole('img', { name: 'OLL case 1', exact: true }).first();
+      await page.waitForFunction(() =>
+        Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+      );
+      const source = await picture.evaluate((image: HTMLImageElement) => image.currentSrc);
+      assert.match(source, scale === 1 ? /[0-9a-f]{32}\.png$/ : new RegExp(`@${scale}x\\.png$`));
+      // The file really has that many pixels: 100 logical at the screen's density.
+      const file = await page.request.get(source);
+      const { width } = await sharp(await file.body()).metadata();
+      assert.equal(width, 100 * scale);
+      await context.close();
+    });
+  }
 });
 
 describe('lesson backgrounds', () => {
