@@ -1,18 +1,10 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { Image } from 'react-native';
 
-import type { AssetPath } from '../content/types';
+import type { KitPictureProps } from './kit-picture.types';
 import { pictureSource } from './pictures';
 
 /** A bundled picture, fitted inside its box and named for screen readers. */
-export function KitPicture({
-  picture,
-  label,
-  style,
-}: {
-  picture: AssetPath;
-  label: string;
-  style: StyleProp<ImageStyle>;
-}) {
+export function KitPicture({ picture, label, style }: KitPictureProps) {
   return (
     <Image
       source={pictureSource(picture)}

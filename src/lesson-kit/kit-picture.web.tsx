@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import type { AssetPath } from '../content/types';
+import type { KitPictureProps } from './kit-picture.types';
 import { pictureSource } from './pictures';
 
 type WebAsset = { readonly uri: string };
@@ -19,15 +19,7 @@ function size(value: unknown): CSSProperties['width'] {
  * On the web a plain <img> with every density: the browser picks the sharp file for the screen
  * and draws it in the first render, where the toolkit's image waits for an effect and loads 1x.
  */
-export function KitPicture({
-  picture,
-  label,
-  style,
-}: {
-  picture: AssetPath;
-  label: string;
-  style: StyleProp<ImageStyle>;
-}) {
+export function KitPicture({ picture, label, style }: KitPictureProps) {
   const { uri } = pictureSource(picture) as WebAsset;
   const flat = StyleSheet.flatten(style);
   return (
