@@ -8,6 +8,8 @@ export const palette = {
   palePeach: '#FDF3ED',
   pictureBackdrop: '#AACBEE',
   introTitle: '#4E6DBC',
+  /** The blue at 12 %: a pressed card where the platform draws no ripple. */
+  blueWash: 'rgba(33, 150, 243, 0.12)',
 } as const;
 
 /** Material's card defaults: 4 margin, 4 corner radius. */

@@ -127,6 +127,9 @@ function checkPrebuild(variant: 'release' | 'development'): void {
     const main = join(copy, 'android', 'app', 'src', 'main');
     const manifest = read(join(main, 'AndroidManifest.xml'));
     const gradle = read(join(copy, 'android', 'app', 'build.gradle'));
+    const colors = read(join(main, 'res', 'values', 'colors.xml'));
+    const colorOf = (name: string) =>
+      new RegExp(`<color name="${name}">([^<]*)</color>`).exec(colors)?.[1]?.toUpperCase();
     const appId = variant === 'release' ? adSettings._AppId : googleTestAds.android.appId;
 
     check(
@@ -156,13 +159,7 @@ function checkPrebuild(variant: 'release' | 'development'): void {
       /namespace\s+['"]([^'"]+)['"]/.exec(gradle)?.[1],
       packageName,
     );
-    check(
-      `${label}: adaptive icon background`,
-      /<color name="iconBackground">([^<]*)<\/color>/
-        .exec(read(join(main, 'res', 'values', 'colors.xml')))?.[1]
-        ?.toUpperCase(),
-      launchBlue,
-    );
+    check(`${label}: adaptive icon background`, colorOf('iconBackground'), launchBlue);
     check(
       `${label}: adaptive icon foreground`,
       attributeOf(
@@ -173,13 +170,7 @@ function checkPrebuild(variant: 'release' | 'development'): void {
       ),
       '@mipmap/ic_launcher_foreground',
     );
-    check(
-      `${label}: launch screen background`,
-      /<color name="splashscreen_background">([^<]*)<\/color>/
-        .exec(read(join(main, 'res', 'values', 'colors.xml')))?.[1]
-        ?.toUpperCase(),
-      launchBlue,
-    );
+    check(`${label}: launch screen background`, colorOf('splashscreen_background'), launchBlue);
     check(
       `${label}: launch screen image`,
       String(existsSync(join(main, 'res', 'drawable-xxxhdpi', 'splashscreen_logo.png'))),

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { type PicturePath, pictureSources } from '../content/picture-sources';
+import { pictureSources } from '../content/picture-sources';
 import type { AssetPath } from '../content/types';
 
 /** The bundled picture for a path as the lessons name it. */
@@ -9,5 +9,3 @@ export function pictureSource(path: AssetPath): ImageSourcePropType {
   if (source === undefined) throw new Error(`No picture is bundled for ${path}`);
   return source;
 }
-
-export type { PicturePath };

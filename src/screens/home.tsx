@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   },
   entryTarget: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
   // Android draws the ripple; elsewhere a blue wash shows the press.
-  entryPressed: Platform.OS === 'android' ? {} : { backgroundColor: 'rgba(33, 150, 243, 0.12)' },
+  entryPressed: Platform.OS === 'android' ? {} : { backgroundColor: palette.blueWash },
   entryLabel: { color: palette.blue, fontSize: 26, fontWeight: '200', paddingHorizontal: 8 },
   bottomSpace: { flex: 2 },
 }) satisfies Record<string, ViewStyle | TextStyle>;
