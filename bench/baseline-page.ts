@@ -1,12 +1,17 @@
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 import { lessonPictures } from '../src/content/lesson-pictures';
 import { ollCards } from '../src/content/oll';
 
-import { ollPictures } from './lessons';
+import { menuLabels, ollPictures } from './lessons';
 
-const menuLabels = ['Introduction', 'F2L', 'OLL', 'PLL', 'Pros & Cons', 'Notation'];
+/** The densities the app ships each picture in, as `name@2x.png` beside `name.png`. */
+const densities = [2, 3];
+
+function densityFile(file: string, scale: number): string {
+  return file.replace(/(\.\w+)$/, `@${scale}x$1`);
+}
 
 function escapeHtml(text: string): string {
   return text
@@ -16,8 +21,11 @@ function escapeHtml(text: string): string {
     .replace(/"/g, '&quot;');
 }
 
+// Every density in a srcset, as the app serves them: the browser picks the file for the screen.
 function picture(path: string, size: number): string {
-  return `<img src="pictures/${basename(path)}" width="${size}" height="${size}" alt="">`;
+  const file = basename(path);
+  const set = densities.map((scale) => `pictures/${densityFile(file, scale)} ${scale}x`).join(', ');
+  return `<img src="pictures/${file}" srcset="${set}" width="${size}" height="${size}" alt="">`;
 }
 
 function card(algorithm: string, path: string): string {
@@ -140,15 +148,17 @@ ${entries}
 }
 
 /**
- * Writes the plain HTML page the app is measured against into `siteDir`/baseline, with copies of
- * the very picture files the app shows. Returns the page's path on the site.
+ * Writes the plain HTML page of the same menu and OLL lesson as a site of its own in `siteDir`,
+ * with copies of the very picture files the app shows, in every density.
  */
-export function writeBaselinePage(siteDir: string, assetsDir: string): string {
-  const dir = join(siteDir, 'baseline');
-  mkdirSync(join(dir, 'pictures'), { recursive: true });
+export function writeBaselinePage(siteDir: string, assetsDir: string): void {
+  rmSync(siteDir, { recursive: true, force: true });
+  mkdirSync(join(siteDir, 'pictures'), { recursive: true });
   for (const path of ollPictures) {
-    copyFileSync(join(assetsDir, basename(path)), join(dir, 'pictures', basename(path)));
+    const file = basename(path);
+    for (const name of [file, ...densities.map((scale) => densityFile(file, scale))]) {
+      copyFileSync(join(assetsDir, name), join(siteDir, 'pictures', name));
+    }
   }
-  writeFileSync(join(dir, 'index.html'), page());
-  return '/baseline/index.html';
+  writeFileSync(join(siteDir, 'index.html'), page());
 }

@@ -1,16 +1,6 @@
-import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
-/** A fresh `expo export` of one platform into `outputDir`. */
-export function exportBuild(root: string, platform: 'web' | 'android', outputDir: string): void {
-  rmSync(outputDir, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -21,7 +11,7 @@ function filesUnder(dir: string): string[] {
 
 export type WebJsSize = { readonly files: number; readonly raw: number; readonly gzip: number };
 
-/** The web bundles as served: raw bytes, and bytes after gzip at its default level. */
+/** A web export's bundles as served: raw bytes, and bytes after gzip at its default level. */
 export function webJsSize(webDir: string): WebJsSize {
   const files = filesUnder(join(webDir, '_expo', 'static', 'js', 'web')).filter((file) =>
     file.endsWith('.js'),
@@ -36,20 +26,11 @@ export function webJsSize(webDir: string): WebJsSize {
   return { files: files.length, raw, gzip };
 }
 
-export type FilesSize = { readonly files: number; readonly bytes: number };
-
-function sizeOf(files: readonly string[]): FilesSize {
-  return { files: files.length, bytes: files.reduce((sum, file) => sum + statSync(file).size, 0) };
-}
-
-/** The Hermes bytecode bundle(s) of an Android export. */
-export function hermesSize(androidDir: string): FilesSize {
-  return sizeOf(filesUnder(androidDir).filter((file) => file.endsWith('.hbc')));
-}
-
-/** Every file in the pictures folder, all densities included. */
-export function picturesSize(assetsDir: string): FilesSize {
-  return sizeOf(filesUnder(assetsDir));
+/** The Hermes bytecode bundle(s) of an Android export, in bytes. */
+export function hermesSize(androidDir: string): number {
+  return filesUnder(androidDir)
+    .filter((file) => file.endsWith('.hbc'))
+    .reduce((sum, file) => sum + statSync(file).size, 0);
 }
 
 /** Whether the exported page answers the app-open request itself. */

@@ -1,196 +1,177 @@
-import type { FilesSize, WebJsSize } from './build';
-import { type Lesson, ollLesson } from './lessons';
+import type { WebJsSize } from './build';
 import type { HeapGrowth } from './heap';
-import { frameBudgetMs, type Samples } from './measure';
-import type { Figure, Unit, Verdict } from './report';
+import { frameGoalMs, frameJitterMs, type Samples, type SiteKind } from './measure';
+import type { Figure, Goal, Unit } from './report';
 import { median, ratio } from './stats';
 
-export type Results = {
-  readonly app: Samples;
-  readonly baseline: Samples;
-  readonly lessons: readonly Lesson[];
-  readonly heap: { readonly app: HeapGrowth | string; readonly baseline: HeapGrowth | string };
-  readonly webJs: WebJsSize;
-  readonly hermes: FilesSize | string;
-  readonly pictures: FilesSize;
-};
-
-export const goals = {
-  timeRatio: 1.5,
-  longestFrameMs: 50,
-  heapGrowthBytes: 1e6,
-  webJsGzipBytes: 250e3,
-  picturesBytes: 2e6,
+/** Each goal is a bound on one figure, as a ratio to a baseline or in its own unit. */
+export const goalBounds = {
+  menuPaintVsBlank: 1.05,
+  firstCardsVsBlank: 1.0,
+  firstCardsVsStatic: 2,
+  picturesVsStatic: 1.5,
+  longestFrameMs: frameGoalMs,
+  webJsVsBlank: 1.1,
+  hermesVsBlank: 1.15,
 } as const;
 
-type Side = { readonly values: readonly number[]; readonly failure: string | null };
+export type Results = {
+  readonly samples: Readonly<Record<SiteKind, Samples>>;
+  readonly heap: Readonly<Record<SiteKind, HeapGrowth | string>>;
+  readonly webJs: { readonly app: WebJsSize; readonly blank: WebJsSize };
+  readonly hermes: { readonly app: number | string; readonly blank: number | string };
+};
 
-function measured(values: readonly number[], failure: string | null = null): Side {
-  return { values, failure };
-}
+type Values = Readonly<Record<SiteKind, readonly number[]>>;
 
-function figure(
-  name: string,
-  unit: Unit,
-  app: Side,
-  baseline: Side | null,
-  goal: { text: string; met: (app: number, baseline: number | null) => boolean } | null,
-): Figure {
-  const appValue = app.failure === null ? median(app.values) : null;
-  const baseValue = baseline?.failure === null ? median(baseline.values) : null;
-  let result: Verdict = 'info';
-  if (goal !== null) result = appValue !== null && goal.met(appValue, baseValue) ? 'met' : 'missed';
-  const failures = [
-    app.failure && `app: ${app.failure}`,
-    baseline?.failure && `baseline: ${baseline.failure}`,
-  ];
-  const note = failures.filter((text): text is string => Boolean(text)).join('; ');
+const none: readonly number[] = [];
+
+function figure(name: string, unit: Unit, values: Values, goal = ''): Figure {
+  const app = median(values.app);
+  const blank = median(values.blank);
+  const staticPage = median(values.static);
   return {
-    figure: name,
+    name,
     unit,
-    app: appValue,
-    baseline: baseValue,
-    ratio: ratio(appValue, baseValue),
-    goal: goal?.text ?? '',
-    result,
-    note: note === '' ? null : note,
-    samples:
-      baseline === null && app.values.length <= 1
-        ? null
-        : {
-            app: app.values,
-            baseline: baseline?.values ?? [],
-          },
+    app,
+    blank,
+    static: staticPage,
+    vsBlank: ratio(app, blank),
+    vsStatic: ratio(app, staticPage),
+    goal,
+    met: null,
+    samples: values,
   };
 }
 
-const withinRatio = {
-  text: `≤ ${goals.timeRatio} × baseline`,
-  met: (app: number, baseline: number | null) =>
-    baseline !== null && app <= goals.timeRatio * baseline,
-};
-
-function openSide(samples: Samples, label: string): Side {
-  return measured(samples.open.get(label) ?? [], samples.openFailures.get(label) ?? null);
+function timed(results: Results, read: (samples: Samples) => readonly number[]): Values {
+  const { samples } = results;
+  return { app: read(samples.app), blank: read(samples.blank), static: read(samples.static) };
 }
 
-function heapSide(heap: HeapGrowth | string, reading: (heap: HeapGrowth) => number): Side {
-  return typeof heap === 'string' ? measured([], heap) : measured([reading(heap)]);
+function heapValues(results: Results, read: (heap: HeapGrowth) => number): Values {
+  const one = (heap: HeapGrowth | string) => (typeof heap === 'string' ? none : [read(heap)]);
+  const { heap } = results;
+  return { app: one(heap.app), blank: one(heap.blank), static: one(heap.static) };
 }
 
-function size(files: FilesSize | string): Side {
-  return typeof files === 'string' ? measured([], files) : measured([files.bytes]);
+function size(value: number | string): readonly number[] {
+  return typeof value === 'string' ? none : [value];
 }
 
-export function buildFigures(results: Results): Figure[] {
-  const { app, baseline } = results;
-  const baselineOll = median(baseline.open.get(ollLesson.label) ?? []);
-  const figures: Figure[] = [
-    figure(
-      'Start-up: navigation → "CFOP" visible',
-      'ms',
-      measured(app.startupTitle),
-      measured(baseline.startupTitle),
-      withinRatio,
-    ),
-    figure(
-      'Start-up: first contentful paint',
-      'ms',
-      measured(app.startupFcp),
-      measured(baseline.startupFcp),
-      null,
-    ),
-    figure(
-      'Open OLL: tap → all drawn, pictures decoded',
-      'ms',
-      openSide(app, ollLesson.label),
-      openSide(baseline, ollLesson.label),
-      withinRatio,
-    ),
-  ];
-  for (const lesson of results.lessons) {
-    if (lesson.label === ollLesson.label) continue;
-    figures.push(
-      figure(`Open ${lesson.label}`, 'ms', openSide(app, lesson.label), null, {
-        text: `≤ ${goals.timeRatio} × baseline OLL`,
-        met: (value) => baselineOll !== null && value <= goals.timeRatio * baselineOll,
-      }),
-    );
-  }
-  const appScroll = app.scrollFailure;
-  const baseScroll = baseline.scrollFailure;
-  figures.push(
-    figure(
-      'Scroll OLL: longest frame',
-      'ms',
-      measured(app.longestFrame, appScroll),
-      measured(baseline.longestFrame, baseScroll),
-      {
-        text: `≤ ${goals.longestFrameMs} ms`,
-        met: (value) => value <= goals.longestFrameMs,
-      },
-    ),
-    figure(
-      `Scroll OLL: frames over ${frameBudgetMs} ms`,
-      'frames',
-      measured(app.slowFrames, appScroll),
-      measured(baseline.slowFrames, baseScroll),
-      null,
-    ),
-    figure(
-      'Scroll OLL: frames in the scroll',
-      'frames',
-      measured(app.frameCount, appScroll),
-      measured(baseline.frameCount, baseScroll),
-      null,
-    ),
+function ratioGoal(name: string, value: number | null, bound: number): Goal {
+  return { name, value, goal: bound, met: value !== null && value <= bound };
+}
+
+export function buildFigures(results: Results): { figures: Figure[]; goals: Goal[] } {
+  const b = goalBounds;
+  const menuPaint = figure(
+    'First paint of the menu',
+    'ms',
+    timed(results, (s) => s.menuPaint),
+    `≤ ${b.menuPaintVsBlank} × blank`,
   );
-  const heapApp = results.heap.app;
-  const cycles = typeof heapApp === 'string' ? null : heapApp.cycles;
-  const heap = figure(
-    `JS heap: after ${cycles ?? '?'} OLL visits − after 1`,
+  const firstCards = figure(
+    'Tap OLL → first cards painted',
+    'ms',
+    timed(results, (s) => s.firstCards),
+    `≤ ${b.firstCardsVsBlank} × blank, ≤ ${b.firstCardsVsStatic} × static`,
+  );
+  const pictures = figure(
+    'Tap OLL → visible pictures decoded',
+    'ms',
+    timed(results, (s) => s.pictures),
+    `≤ ${b.picturesVsStatic} × static`,
+  );
+  const longestFrame = figure(
+    'Scroll OLL: longest frame',
+    'ms',
+    timed(results, (s) => s.longestFrame),
+    `≤ ${b.longestFrameMs} ms`,
+  );
+  const webJs = figure(
+    'Web JS, gzip',
     'bytes',
-    heapSide(heapApp, (h) => h.afterCycles - h.afterOne),
-    heapSide(results.heap.baseline, (h) => h.afterCycles - h.afterOne),
-    { text: '< 1 MB', met: (value) => value < goals.heapGrowthBytes },
+    { app: [results.webJs.app.gzip], blank: [results.webJs.blank.gzip], static: none },
+    `≤ ${b.webJsVsBlank} × blank`,
   );
-  figures.push(
-    typeof heapApp === 'string' || heapApp.note === null ? heap : { ...heap, note: heapApp.note },
+  const hermes = figure(
+    'Android Hermes bundle',
+    'bytes',
+    { app: size(results.hermes.app), blank: size(results.hermes.blank), static: none },
+    `≤ ${b.hermesVsBlank} × blank`,
+  );
+  const visits = [results.heap.app, results.heap.blank, results.heap.static].find(
+    (heap): heap is HeapGrowth => typeof heap !== 'string',
+  )?.visits;
+  const frame = longestFrame.app;
+  const goals: Goal[] = [
+    ratioGoal('first paint of the menu / blank app', menuPaint.vsBlank, b.menuPaintVsBlank),
+    ratioGoal('tap OLL → first cards painted / blank app', firstCards.vsBlank, b.firstCardsVsBlank),
+    ratioGoal(
+      'tap OLL → first cards painted / static HTML',
+      firstCards.vsStatic,
+      b.firstCardsVsStatic,
+    ),
+    ratioGoal(
+      'tap OLL → visible pictures decoded / static HTML',
+      pictures.vsStatic,
+      b.picturesVsStatic,
+    ),
+    {
+      name: 'longest frame while scrolling OLL, ms',
+      value: frame,
+      goal: b.longestFrameMs,
+      // Frames come in whole refreshes: two of them (33.3 ms) are within the goal.
+      met: frame !== null && frame <= b.longestFrameMs + frameJitterMs,
+    },
+    ratioGoal('web JS gzip / blank app', webJs.vsBlank, b.webJsVsBlank),
+    ratioGoal('Hermes bundle / blank app', hermes.vsBlank, b.hermesVsBlank),
+  ];
+  const [menuMet, cardsBlankMet, cardsStaticMet, picturesMet, frameMet, jsMet, hermesMet] =
+    goals.map((goal) => goal.met);
+  const figures: Figure[] = [
+    { ...menuPaint, met: menuMet ?? false },
+    figure(
+      '  first contentful paint',
+      'ms',
+      timed(results, (s) => s.menuFcp),
+    ),
+    figure(
+      'First-screen bytes, as served',
+      'bytes',
+      timed(results, (s) => s.firstScreenBytes),
+    ),
+    { ...firstCards, met: Boolean(cardsBlankMet && cardsStaticMet) },
+    { ...pictures, met: picturesMet ?? false },
+    figure(
+      '  pictures in the viewport',
+      'count',
+      timed(results, (s) => s.visiblePictures),
+    ),
+    { ...longestFrame, met: frameMet ?? false },
+    figure(
+      `  frames over ${frameGoalMs} ms`,
+      'count',
+      timed(results, (s) => s.framesOverBudget),
+    ),
+    figure(
+      `JS heap growth over ${visits ?? '?'} OLL visits`,
+      'bytes',
+      heapValues(results, (heap) => heap.afterVisits - heap.afterOne),
+    ),
     figure(
       '  of which V8 compiled code',
       'bytes',
-      heapSide(heapApp, (h) => h.codeAfterCycles - h.codeAfterOne),
-      heapSide(results.heap.baseline, (h) => h.codeAfterCycles - h.codeAfterOne),
-      null,
+      heapValues(results, (heap) => heap.codeAfterVisits - heap.codeAfterOne),
     ),
-    figure(
-      `JS heap: growth per visit, visits ${(cycles ?? 0) + 1}–${2 * (cycles ?? 0)}`,
-      'bytes',
-      heapSide(heapApp, (h) => (h.afterDouble - h.afterCycles) / h.cycles),
-      heapSide(results.heap.baseline, (h) => (h.afterDouble - h.afterCycles) / h.cycles),
-      null,
-    ),
-  );
-  figures.push(
-    figure(
-      `Web JavaScript, raw (${results.webJs.files} file(s))`,
-      'bytes',
-      measured([results.webJs.raw]),
-      null,
-      null,
-    ),
-    figure('Web JavaScript, gzip', 'bytes', measured([results.webJs.gzip]), null, {
-      text: '< 250 kB',
-      met: (value) => value < goals.webJsGzipBytes,
+    { ...webJs, met: jsMet ?? false },
+    figure('  raw', 'bytes', {
+      app: [results.webJs.app.raw],
+      blank: [results.webJs.blank.raw],
+      static: none,
     }),
-    figure('Android Hermes bundle (.hbc)', 'bytes', size(results.hermes), null, null),
-    figure(
-      `Pictures in assets/ (${results.pictures.files} files)`,
-      'bytes',
-      measured([results.pictures.bytes]),
-      null,
-      { text: '< 2 MB', met: (value) => value < goals.picturesBytes },
-    ),
-  );
-  return figures;
+    { ...hermes, met: hermesMet ?? false },
+  ];
+  return { figures, goals };
 }

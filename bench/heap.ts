@@ -1,18 +1,15 @@
 import type { Browser, CDPSession } from 'playwright-core';
 
-import { type DrawnCheck, ollLesson } from './lessons';
-import { closeLesson, openLesson, openSite, type Site, startUp } from './measure';
+import { closeOll, openOll, openPage, type Phone, type Site, startUp } from './measure';
 
 export type HeapGrowth = {
-  readonly cycles: number;
-  /** JSHeapUsedSize after garbage collection, after 1, `cycles` and 2 × `cycles` visits. */
+  readonly visits: number;
+  /** JSHeapUsedSize after garbage collection, after the first visit and after `visits` more. */
   readonly afterOne: number;
-  readonly afterCycles: number;
-  readonly afterDouble: number;
-  /** Of the heap after 1 and after `cycles` visits: compiled code and type feedback. */
+  readonly afterVisits: number;
+  /** Of those: V8's compiled code and type feedback. */
   readonly codeAfterOne: number;
-  readonly codeAfterCycles: number;
-  readonly note: string | null;
+  readonly codeAfterVisits: number;
 };
 
 async function usedHeapAfterGc(cdp: CDPSession): Promise<number> {
@@ -54,44 +51,38 @@ async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
 }
 
 /**
- * Opens and closes OLL 2 × `cycles` times in one page and reads the heap on the way. A page that
- * keeps something per visit keeps growing in the second half, once the engine has warmed up.
+ * Opens OLL once, then `visits` times more, in one page, reading the heap after the first visit
+ * and after the last. A page that keeps something per visit grows by it each time.
  */
 export async function measureHeapGrowth(
   browser: Browser,
   site: Site,
-  cycles: number,
+  phone: Phone,
+  visits: number,
 ): Promise<HeapGrowth> {
-  const phone = await openSite(browser, site);
+  const opened = await openPage(browser, site, phone);
   try {
-    const { page, context } = phone;
+    const { page, context } = opened;
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
-    await startUp(page, site.url);
-    let check: DrawnCheck = ollLesson.drawn;
-    let note: string | null = null;
-    const readings = { afterOne: 0, afterCycles: 0, codeAfterOne: 0, codeAfterCycles: 0 };
-    for (let cycle = 1; cycle <= 2 * cycles; cycle += 1) {
-      const result = await openLesson(page, ollLesson.label, check);
-      if (!result.drawn && cycle === 1) {
-        // Still worth knowing whether opening and closing the page leaks.
-        note = `OLL page incomplete (missing ${result.missing}); cycled as it is`;
-        check = { title: check.title, lastText: null, minPictures: 0 };
-      } else if (!result.drawn) {
-        throw new Error(`OLL did not open on visit ${cycle}: missing ${result.missing}`);
-      }
-      await closeLesson(page, check);
-      // The heap is read before the snapshot, which allocates on its own.
-      if (cycle === 1) {
+    await startUp(opened, site);
+    const readings = { afterOne: 0, codeAfterOne: 0 };
+    for (let visit = 0; visit <= visits; visit += 1) {
+      await openOll(page);
+      await closeOll(page);
+      if (visit === 0) {
+        // The heap is read before the snapshot, which allocates on its own.
         readings.afterOne = await usedHeapAfterGc(cdp);
         readings.codeAfterOne = await compiledCodeBytes(cdp);
-      } else if (cycle === cycles) {
-        readings.afterCycles = await usedHeapAfterGc(cdp);
-        readings.codeAfterCycles = await compiledCodeBytes(cdp);
       }
     }
-    return { cycles, ...readings, afterDouble: await usedHeapAfterGc(cdp), note };
+    return {
+      visits,
+      ...readings,
+      afterVisits: await usedHeapAfterGc(cdp),
+      codeAfterVisits: await compiledCodeBytes(cdp),
+    };
   } finally {
-    await phone.context.close();
+    await opened.context.close();
   }
 }

@@ -1,169 +1,223 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { type AppPage, openPhonePage } from '../e2e/browser';
-import { type DrawnCheck, type Lesson, ollLesson } from './lessons';
+import type { GzipServer } from './gzip-server';
+import { ollLabel, probeOptions } from './lessons';
 import {
-  armTapClock,
-  type DrawnResult,
+  armLesson,
+  findScroller,
   firstContentfulPaint,
+  installProbes,
+  type LessonTimes,
+  lessonResult,
+  menuPainted,
+  type Milestone,
   nameHelperShim,
   nextIdle,
-  scrollTopToBottom,
+  startFrameLog,
+  stopFrameLog,
   titleGone,
-  titleShownAt,
-  waitUntilDrawn,
-  watchForText,
 } from './page-probes';
 
-/** One of the two things measured side by side: the app's web build or the plain page. */
+export type SiteKind = 'app' | 'blank' | 'static';
+
+/** One of the three things measured side by side, each served from its own origin. */
 export type Site = {
-  readonly kind: 'app' | 'baseline';
-  readonly url: string;
+  readonly kind: SiteKind;
+  readonly server: GzipServer;
   /** Registered before the page's scripts when the page itself does not answer the host call. */
   readonly hostScript: string | null;
 };
 
+/** How the phone is emulated. */
+export type Phone = {
+  readonly width: number;
+  readonly height: number;
+  readonly deviceScale: number;
+  /** CPU slow-down factor; 1 runs at the machine's speed. */
+  readonly cpuSlowdown: number;
+};
+
 /** Everything a site's runs collected, one entry per run. */
 export type Samples = {
-  readonly startupTitle: number[];
-  readonly startupFcp: number[];
-  readonly open: Map<string, number[]>;
-  /** Why a lesson was never fully drawn; such a lesson is not opened again. */
-  readonly openFailures: Map<string, string>;
+  readonly menuPaint: number[];
+  readonly menuFcp: number[];
+  readonly firstScreenBytes: number[];
+  readonly firstCards: number[];
+  readonly pictures: number[];
+  readonly visiblePictures: number[];
   readonly longestFrame: number[];
-  readonly slowFrames: number[];
-  readonly frameCount: number[];
-  scrollFailure: string | null;
-  /** Steps that threw; the rest of that run is skipped. */
-  readonly runErrors: string[];
-  readonly pageErrors: string[];
+  readonly framesOverBudget: number[];
+  /** Why a step failed, once per kind of failure. */
+  readonly failures: Set<string>;
+  readonly pageErrors: Set<string>;
 };
 
 export function emptySamples(): Samples {
   return {
-    startupTitle: [],
-    startupFcp: [],
-    open: new Map(),
-    openFailures: new Map(),
+    menuPaint: [],
+    menuFcp: [],
+    firstScreenBytes: [],
+    firstCards: [],
+    pictures: [],
+    visiblePictures: [],
     longestFrame: [],
-    slowFrames: [],
-    frameCount: [],
-    scrollFailure: null,
-    runErrors: [],
-    pageErrors: [],
+    framesOverBudget: [],
+    failures: new Set(),
+    pageErrors: new Set(),
   };
 }
 
-/** A 60 Hz frame; a longer one missed its display refresh. */
-export const frameBudgetMs = 16.7;
-/** Headless frame timestamps wander by about ±0.1 ms around 16.67; this much is not a miss. */
+/** Two 60 Hz refreshes: a longer frame made the screen miss at least two. */
+export const frameGoalMs = 33;
+/** Headless frame stamps wander by a fraction of a millisecond around 16.67 ms. */
 export const frameJitterMs = 1;
-const drawnTimeoutMs = 5000;
-const scrollTimeoutMs = 15_000;
-const menuTitle = 'CFOP';
+const lessonTimeoutMs = 10_000;
+/** The first screen is done when the server has had no request for this long. */
+const quietMs = 500;
+const scrollSpeed = 2500;
 
-export async function openSite(browser: Browser, site: Site): Promise<AppPage> {
-  const phone = await openPhonePage(browser);
-  await phone.page.addInitScript(nameHelperShim);
-  if (site.hostScript !== null) await phone.page.addInitScript(site.hostScript);
-  await phone.page.addInitScript(watchForText, menuTitle);
-  return phone;
-}
+export type OpenedPage = {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly cdp: CDPSession;
+  readonly errors: Set<string>;
+};
 
-/** Navigation start to the first frame showing the menu's "CFOP", and to first contentful paint. */
-export async function startUp(
-  page: Page,
-  url: string,
-): Promise<{ title: number; fcp: number | null }> {
-  await page.goto(url, { waitUntil: 'commit' });
-  const shown = await page.waitForFunction(titleShownAt, undefined, {
-    polling: 100,
-    timeout: 15_000,
+export async function openPage(
+  browser: Browser,
+  site: Site,
+  phone: Phone,
+  frameProbe = false,
+): Promise<OpenedPage> {
+  const context = await browser.newContext({
+    viewport: { width: phone.width, height: phone.height },
+    deviceScaleFactor: phone.deviceScale,
+    isMobile: true,
+    hasTouch: true,
   });
-  const title = (await shown.jsonValue()) ?? Number.NaN;
-  const fcp = await page
-    .waitForFunction(firstContentfulPaint, undefined, { polling: 50, timeout: 2000 })
-    .then((handle) => handle.jsonValue())
-    .catch(() => null);
+  context.setDefaultTimeout(20_000);
+  const page = await context.newPage();
+  const errors = new Set<string>();
+  page.on('response', (response) => {
+    if (response.status() >= 400) errors.add(`HTTP ${response.status()} ${response.url()}`);
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+      errors.add(message.text());
+    }
+  });
+  page.on('pageerror', (error) => errors.add(String(error)));
+  await page.addInitScript(nameHelperShim);
+  if (site.hostScript !== null) await page.addInitScript(site.hostScript);
+  await page.addInitScript(installProbes, { ...probeOptions, frameProbe });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpuSlowdown });
+  return { page, context, cdp, errors };
+}
+
+/** Navigation to the frame that painted the menu's title; then waits until the page is quiet. */
+export async function startUp(
+  opened: OpenedPage,
+  site: Site,
+): Promise<{ menu: Milestone; fcp: number | null; bytes: number }> {
+  const { page } = opened;
+  const before = site.server.traffic();
+  await page.goto(`${site.server.url}/`, { waitUntil: 'commit' });
+  const painted = await page.waitForFunction(menuPainted, undefined, { polling: 50 });
+  const menu = await painted.jsonValue();
+  if (menu === null) throw new Error('the menu was never painted');
   await page.evaluate(nextIdle);
-  return { title, fcp };
-}
-
-export async function openLesson(
-  page: Page,
-  label: string,
-  check: DrawnCheck,
-): Promise<DrawnResult> {
-  await page.evaluate(armTapClock);
-  await page.getByRole('button', { name: label, exact: true }).tap();
-  return page.evaluate(waitUntilDrawn, { check, timeoutMs: drawnTimeoutMs });
-}
-
-/** The browser's back action, then wait until the menu is back and the page is quiet. */
-export async function closeLesson(page: Page, check: DrawnCheck): Promise<void> {
-  await page.goBack();
-  await page.waitForFunction(titleGone, check.title, { polling: 50 });
-  await page.getByRole('button', { name: ollLesson.label, exact: true }).waitFor();
-  await page.evaluate(nextIdle);
-}
-
-async function measureScroll(page: Page, samples: Samples): Promise<void> {
-  const result = await page.evaluate(scrollTopToBottom, scrollTimeoutMs);
-  if (!result.scrolled) {
-    samples.scrollFailure ??= result.reason;
-    return;
+  // Whatever the browser fetches by itself after the page (a favicon) counts too.
+  for (;;) {
+    const since = performance.now() - site.server.traffic().lastAt;
+    if (since >= quietMs) break;
+    await new Promise((resolve) => setTimeout(resolve, quietMs - since));
   }
-  samples.longestFrame.push(Math.max(...result.frames));
-  samples.slowFrames.push(
-    result.frames.filter((frame) => frame > frameBudgetMs + frameJitterMs).length,
-  );
-  samples.frameCount.push(result.frames.length);
+  return {
+    menu,
+    fcp: await page.evaluate(firstContentfulPaint),
+    bytes: site.server.traffic().bytes - before.bytes,
+  };
+}
+
+/** Taps "OLL" on the menu and waits until the visible pictures are painted decoded. */
+export async function openOll(page: Page): Promise<LessonTimes> {
+  await page.evaluate(armLesson, lessonTimeoutMs);
+  await page.getByRole('button', { name: ollLabel, exact: true }).tap();
+  const result = await page.evaluate(lessonResult);
+  if (!result.done)
+    throw new Error(`OLL not drawn within ${lessonTimeoutMs} ms: ${result.missing}`);
+  return result;
+}
+
+/** The browser's back action, then waits until the menu is back and the page is quiet. */
+export async function closeOll(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForFunction(titleGone, probeOptions.lessonTitle, { polling: 50 });
+  await page.getByRole('button', { name: ollLabel, exact: true }).waitFor();
+  await page.evaluate(nextIdle);
+}
+
+/** A finger's scroll of the open page from top to bottom; the length of every frame meanwhile. */
+export async function scrollToBottom(opened: OpenedPage): Promise<number[]> {
+  const { page, cdp } = opened;
+  const scroller = await page.evaluate(findScroller);
+  if (scroller === null) throw new Error('no scroll container on the OLL page');
+  await page.evaluate(nextIdle);
+  await page.evaluate(startFrameLog);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: scroller.x,
+    y: scroller.y,
+    yDistance: -scroller.range,
+    speed: scrollSpeed,
+    gestureSourceType: 'mouse',
+    preventFling: true,
+  });
+  // The last frames of the scroll, once the finger has lifted.
+  await page.waitForTimeout(200);
+  const { frames, scrollTop } = await page.evaluate(stopFrameLog);
+  if (scrollTop < scroller.range - 2) {
+    throw new Error(`the scroll stopped at ${scrollTop} of ${scroller.range}`);
+  }
+  return frames;
+}
+
+function firstLine(error: unknown): string {
+  return error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error);
 }
 
 /**
- * One run in a fresh browser context (cold caches): start-up, then each lesson opened from the
- * menu and closed again; the OLL page is also scrolled from top to bottom once drawn.
+ * One run on one site in a fresh browser context (cold caches): start-up, the tap on "OLL", and a
+ * scroll of the lesson from top to bottom.
  */
 export async function measureRun(
   browser: Browser,
   site: Site,
-  lessonsToOpen: readonly Lesson[],
+  phone: Phone,
   samples: Samples,
 ): Promise<void> {
-  const phone = await openSite(browser, site);
+  const opened = await openPage(browser, site, phone);
   let step = 'start-up';
   try {
-    const { page } = phone;
-    const startup = await startUp(page, site.url);
-    samples.startupTitle.push(startup.title);
-    if (startup.fcp !== null) samples.startupFcp.push(startup.fcp);
-    for (const lesson of lessonsToOpen) {
-      if (samples.openFailures.has(lesson.label)) continue;
-      step = `opening ${lesson.label}`;
-      const result = await openLesson(page, lesson.label, lesson.drawn);
-      if (result.drawn) {
-        const times = samples.open.get(lesson.label) ?? [];
-        times.push(result.drawnAt - result.tapAt);
-        samples.open.set(lesson.label, times);
-      } else {
-        samples.openFailures.set(
-          lesson.label,
-          `not drawn within ${drawnTimeoutMs} ms: missing ${result.missing}`,
-        );
-      }
-      if (lesson.label === ollLesson.label) {
-        step = 'scrolling OLL';
-        if (result.drawn) await measureScroll(page, samples);
-        else samples.scrollFailure ??= 'the OLL page was never fully drawn';
-      }
-      step = `closing ${lesson.label}`;
-      await closeLesson(page, lesson.drawn);
-    }
+    const startup = await startUp(opened, site);
+    samples.menuPaint.push(startup.menu.presentedAt);
+    if (startup.fcp !== null) samples.menuFcp.push(startup.fcp);
+    samples.firstScreenBytes.push(startup.bytes);
+    step = 'opening OLL';
+    const times = await openOll(opened.page);
+    samples.firstCards.push(times.firstCards.presentedAt - times.tapAt);
+    samples.pictures.push(times.pictures.presentedAt - times.tapAt);
+    samples.visiblePictures.push(times.visiblePictures);
+    step = 'scrolling OLL';
+    const frames = await scrollToBottom(opened);
+    samples.longestFrame.push(Math.max(...frames));
+    samples.framesOverBudget.push(
+      frames.filter((frame) => frame > frameGoalMs + frameJitterMs).length,
+    );
   } catch (error) {
-    const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
-    samples.runErrors.push(`${site.kind}, ${step}: ${message}`);
+    samples.failures.add(`${step}: ${firstLine(error)}`);
   } finally {
-    samples.pageErrors.push(...phone.errors);
-    await phone.context.close();
+    opened.errors.forEach((error) => samples.pageErrors.add(error));
+    await opened.context.close();
   }
 }

@@ -1,8 +1,4 @@
 // Functions that Playwright serialises and runs inside the page: each must be self-contained.
-import type { DrawnCheck } from './lessons';
-
-/** What the probes leave on the page's window. */
-type ProbeWindow = Window & { __benchTitleShownAt?: number; __benchTapAt?: number };
 
 /**
  * tsx compiles with esbuild's keepNames, which wraps named functions in a `__name` helper that
@@ -10,119 +6,292 @@ type ProbeWindow = Window & { __benchTitleShownAt?: number; __benchTapAt?: numbe
  */
 export const nameHelperShim = 'globalThis.__name = globalThis.__name || ((target) => target);';
 
+/** A card of the OLL page as the probes look for it: its text, and its picture's file stem. */
+export type ProbeCard = { readonly algorithm: string; readonly stem: string };
+
+export type ProbeOptions = {
+  readonly menuTitle: string;
+  readonly lessonTitle: string;
+  /** The lesson's own picture, above the cards. */
+  readonly heroStem: string;
+  readonly cards: readonly ProbeCard[];
+  /**
+   * Also time the menu and the first cards the other way (an animation frame, then a
+   * message-channel tick), and mark when they enter the document: for the trace check only, as
+   * it adds work to every frame that changes.
+   */
+  readonly frameProbe: boolean;
+};
+
+/** The other way of timing a milestone, and when its content entered the document. */
+export type FrameProbeTimes = {
+  readonly domAt: number | null;
+  /** The animation frame in which it was first found in the viewport. */
+  readonly seenAt: number;
+  /** A message-channel task posted from that frame. */
+  readonly tickAt: number;
+};
+
+/** A milestone: the presentation time of the frame that first showed it (Element Timing). */
+export type Milestone = {
+  readonly presentedAt: number;
+  /** The end of that frame's paint on the main thread, where Chromium reports it. */
+  readonly paintedAt: number | null;
+  readonly frameProbe: FrameProbeTimes | null;
+};
+
+export type LessonTimes = {
+  readonly tapAt: number;
+  readonly firstCards: Milestone;
+  readonly pictures: Milestone;
+  /** The pictures in the viewport: the hero, and one for each card whose text is in view. */
+  readonly visiblePictures: number;
+};
+
+export type LessonResult =
+  ({ readonly done: true } & LessonTimes) | { readonly done: false; readonly missing: string };
+
+/** What the probes keep on the page's window. */
+export type BenchProbe = {
+  menu: Milestone | null;
+  tapAt: number | null;
+  lesson: Promise<LessonResult> | null;
+  armLesson(timeoutMs: number): void;
+  frames: number[] | null;
+};
+
 /**
- * Init script: records the timestamp of the first animation frame in which `text` is laid out
- * and visible in the viewport. Layout is complete at that point, so that frame's paint shows it.
+ * Init script, run before the page's own scripts. Every element gets an `elementtiming`
+ * attribute as it enters the document (a mutation observer runs before the next paint), so
+ * Chromium reports when each text and picture was first presented on screen, and where: only
+ * what was in the viewport counts. Pictures are reported once loaded and painted, so decoded.
  */
-export function watchForText(text: string): void {
-  const probe = window as ProbeWindow;
-  const isShown = (): boolean => {
-    if (!document.body) return false;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const element = node.parentElement;
-      if (node.nodeValue?.trim() !== text || !element) continue;
-      const box = element.getBoundingClientRect();
-      const inView = box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
-      if (inView && element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
-        return true;
-      }
+export function installProbes(options: ProbeOptions): void {
+  type Probe = BenchProbe;
+  // The Element Timing entry's fields this reads; the DOM typings do not have them yet.
+  type ElementEntry = PerformanceEntry & {
+    readonly renderTime: number;
+    readonly loadTime: number;
+    readonly paintTime?: number;
+    readonly url: string;
+    readonly element: Element | null;
+    readonly intersectionRect: DOMRectReadOnly;
+  };
+  type Painted = {
+    readonly text: string | null;
+    readonly stem: string | null;
+    readonly presentedAt: number;
+    readonly paintedAt: number | null;
+    readonly inView: boolean;
+    readonly inButton: boolean;
+  };
+  const win = window as Window & { __bench?: Probe };
+  const stemOf = (url: string): string => {
+    const file = url.split(/[?#]/)[0]?.split('/').pop() ?? '';
+    return file.split(/[.@]/)[0] ?? '';
+  };
+  const firstAlgorithm = options.cards[0]?.algorithm ?? '';
+  const cardStems = new Map(options.cards.map((card) => [card.algorithm, card.stem]));
+
+  const painted: Painted[] = [];
+  const waiting = new Set<() => void>();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as ElementEntry[]) {
+      const { element } = entry;
+      const rect = entry.intersectionRect;
+      painted.push({
+        text: entry.url ? null : (element?.textContent?.trim() ?? null),
+        stem: entry.url ? stemOf(entry.url) : null,
+        presentedAt: entry.renderTime || entry.loadTime,
+        paintedAt: entry.paintTime ?? null,
+        inView: rect.width > 0 && rect.height > 0,
+        inButton: Boolean(element?.closest('button, [role="button"]')),
+      });
     }
-    return false;
+    waiting.forEach((settle) => settle());
+  }).observe({ type: 'element', buffered: true });
+
+  const domMarks = new Map<string, number>();
+  const watchedTexts = new Map([
+    [options.menuTitle, 'menu'],
+    [firstAlgorithm, 'first-cards'],
+  ]);
+  new MutationObserver((records) => {
+    for (const record of records) {
+      record.addedNodes.forEach((node) => {
+        if (!(node instanceof Element)) return;
+        node.setAttribute('elementtiming', 'bench');
+        node.querySelectorAll('*').forEach((child) => child.setAttribute('elementtiming', 'bench'));
+      });
+    }
+    if (!options.frameProbe || !document.body) return;
+    const text = document.body.textContent ?? '';
+    watchedTexts.forEach((name, watched) => {
+      if (domMarks.has(name) || !text.includes(watched)) return;
+      if (name === 'first-cards' && probe.tapAt === null) return;
+      domMarks.set(name, performance.now());
+      performance.mark(`bench:dom:${name}`);
+    });
+  }).observe(document, { subtree: true, childList: true });
+
+  /** The other way: checked in each animation frame, timed by a tick posted from it. */
+  const frameProbe = (name: string, text: string): Promise<FrameProbeTimes> | null => {
+    if (!options.frameProbe) return null;
+    const inViewport = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+    };
+    const shown = () => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const element = node.parentElement;
+        if (node.nodeValue?.trim() !== text || !element || !inViewport(element)) continue;
+        if (element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+          return true;
+        }
+      }
+      return false;
+    };
+    return new Promise((resolve) => {
+      const onFrame = (seenAt: number) => {
+        if (!document.body || !shown()) {
+          requestAnimationFrame(onFrame);
+          return;
+        }
+        performance.mark(`bench:seen:${name}`);
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          performance.mark(`bench:tick:${name}`);
+          channel.port1.close();
+          resolve({ domAt: domMarks.get(name) ?? null, seenAt, tickAt: performance.now() });
+        };
+        channel.port2.postMessage(null);
+      };
+      requestAnimationFrame(onFrame);
+    });
   };
-  const onFrame = (time: number) => {
-    if (isShown()) probe.__benchTitleShownAt = time;
-    else requestAnimationFrame(onFrame);
+
+  /** Resolves with `read()` once it gives a value, after each batch of entries; or times out. */
+  const whenPainted = <Value>(read: () => Value | string, timeoutMs: number) =>
+    new Promise<Value | { missing: string }>((resolve) => {
+      let last = '';
+      const settle = () => {
+        const value = read();
+        if (typeof value === 'string') {
+          last = value;
+          return;
+        }
+        waiting.delete(settle);
+        clearTimeout(timer);
+        resolve(value);
+      };
+      const timer = setTimeout(() => {
+        waiting.delete(settle);
+        resolve({ missing: last });
+      }, timeoutMs);
+      waiting.add(settle);
+      settle();
+    });
+
+  const probe: Probe = {
+    menu: null,
+    tapAt: null,
+    lesson: null,
+    frames: null,
+    armLesson(timeoutMs: number) {
+      probe.tapAt = null;
+      domMarks.delete('first-cards');
+      const from = painted.length;
+      probe.lesson = watchLesson(from, timeoutMs);
+    },
   };
-  requestAnimationFrame(onFrame);
+  win.__bench = probe;
+
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      probe.tapAt ??= event.timeStamp;
+    },
+    { capture: true },
+  );
+
+  const menuFrames = frameProbe('menu', options.menuTitle);
+  void whenPainted(() => {
+    const title = painted.find((entry) => entry.text === options.menuTitle && entry.inView);
+    return title ?? 'menu';
+  }, 60_000).then(async (title) => {
+    if ('missing' in title) return;
+    probe.menu = {
+      presentedAt: title.presentedAt,
+      paintedAt: title.paintedAt,
+      frameProbe: menuFrames === null ? null : await menuFrames,
+    };
+  });
+
+  function watchLesson(from: number, timeoutMs: number): Promise<LessonResult> {
+    const cardFrames = frameProbe('first-cards', firstAlgorithm);
+    const latest = (entries: readonly Painted[]) =>
+      entries.reduce((last, entry) => (entry.presentedAt > last.presentedAt ? entry : last));
+    const read = () => {
+      const tapAt = probe.tapAt;
+      if (tapAt === null) return 'the tap';
+      const fresh = painted.slice(from).filter((entry) => entry.inView);
+      const title = fresh.find((entry) => entry.text === options.lessonTitle && !entry.inButton);
+      if (!title) return `title "${options.lessonTitle}"`;
+      const card = fresh.find((entry) => entry.text === firstAlgorithm);
+      if (!card) return `first card "${firstAlgorithm}"`;
+      const wanted = new Set([options.heroStem]);
+      fresh.forEach((entry) => {
+        const stem = entry.text === null ? undefined : cardStems.get(entry.text);
+        if (stem !== undefined) wanted.add(stem);
+      });
+      const pictures = [...wanted].map((stem) => fresh.find((entry) => entry.stem === stem));
+      const missing = [...wanted].filter((_stem, index) => !pictures[index]);
+      if (missing.length > 0) return `pictures ${missing.join(', ')}`;
+      return {
+        tapAt,
+        cards: latest([title, card]),
+        pictures: latest(pictures.filter((entry) => entry !== undefined)),
+        visiblePictures: wanted.size,
+      };
+    };
+    return whenPainted(read, timeoutMs).then(async (found): Promise<LessonResult> => {
+      if ('missing' in found) return { done: false, missing: found.missing };
+      const milestone = (entry: Painted, frames: FrameProbeTimes | null): Milestone => ({
+        presentedAt: entry.presentedAt,
+        paintedAt: entry.paintedAt,
+        frameProbe: frames,
+      });
+      return {
+        done: true,
+        tapAt: found.tapAt,
+        firstCards: milestone(found.cards, cardFrames === null ? null : await cardFrames),
+        pictures: milestone(found.pictures, null),
+        visiblePictures: found.visiblePictures,
+      };
+    });
+  }
 }
 
-export function titleShownAt(): number | null {
-  return (window as ProbeWindow).__benchTitleShownAt ?? null;
+export function menuPainted(): Milestone | null {
+  const probe = (window as Window & { __bench?: BenchProbe }).__bench;
+  return probe?.menu ?? null;
+}
+
+/** Starts watching for the lesson; the next pointer-down is its tap. */
+export function armLesson(timeoutMs: number): void {
+  const probe = (window as Window & { __bench?: BenchProbe }).__bench;
+  if (!probe) throw new Error('the bench probes are not installed on this page');
+  probe.armLesson(timeoutMs);
+}
+
+export function lessonResult(): Promise<LessonResult> {
+  const probe = (window as Window & { __bench?: BenchProbe }).__bench;
+  return probe?.lesson ?? Promise.resolve({ done: false, missing: 'the lesson was not armed' });
 }
 
 export function firstContentfulPaint(): number | null {
   return performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
-}
-
-/** Keeps the time of the next pointer-down, the start of a tap, before any handler sees it. */
-export function armTapClock(): void {
-  const probe = window as ProbeWindow;
-  delete probe.__benchTapAt;
-  const onDown = (event: PointerEvent) => {
-    probe.__benchTapAt = event.timeStamp;
-  };
-  addEventListener('pointerdown', onDown, { capture: true, once: true });
-}
-
-export type DrawnResult =
-  | { readonly drawn: true; readonly tapAt: number; readonly drawnAt: number; pictures: number }
-  | { readonly drawn: false; readonly missing: string };
-
-/**
- * Resolves at the first frame in which the lesson's title and last block are present and every
- * <img> in the document is loaded and decoded, or with what is missing after `timeoutMs`.
- */
-export function waitUntilDrawn(options: {
-  check: DrawnCheck;
-  timeoutMs: number;
-}): Promise<DrawnResult> {
-  const { check, timeoutMs } = options;
-  const probe = window as ProbeWindow;
-  const visible = (element: Element) =>
-    element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-  const hasText = (text: string, outsideButtons: boolean): boolean => {
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const element = node.parentElement;
-      if (node.nodeValue?.trim() !== text || !element || !visible(element)) continue;
-      if (outsideButtons && element.closest('button, [role="button"]')) continue;
-      return true;
-    }
-    return false;
-  };
-  const whatIsMissing = (): string | null => {
-    if (!hasText(check.title, true)) return `title "${check.title}"`;
-    if (check.lastText !== null && !hasText(check.lastText, false)) {
-      return `last block "${check.lastText}"`;
-    }
-    const images = Array.from(document.images);
-    if (images.length < check.minPictures) {
-      return `pictures: ${images.length} of ${check.minPictures} in the document`;
-    }
-    const loading = images.filter((image) => !image.complete).length;
-    if (loading > 0) return `pictures: ${loading} still loading`;
-    const broken = images.filter((image) => image.naturalWidth === 0).length;
-    if (broken > 0) return `pictures: ${broken} failed to load`;
-    return null;
-  };
-  const deadline = performance.now() + timeoutMs;
-  return new Promise((resolve) => {
-    const finishFailed = () => resolve({ drawn: false, missing: whatIsMissing() ?? 'decoding' });
-    const onFrame = () => {
-      const missing = whatIsMissing();
-      if (missing === null) {
-        const images = Array.from(document.images);
-        Promise.all(images.map((image) => image.decode())).then(() => {
-          // A redraw while decoding may have replaced pictures; then look again.
-          const same = Array.from(document.images).every((image, index) => image === images[index]);
-          if (!same || whatIsMissing() !== null) {
-            requestAnimationFrame(onFrame);
-            return;
-          }
-          requestAnimationFrame((time) => {
-            const tapAt = probe.__benchTapAt;
-            if (tapAt === undefined) resolve({ drawn: false, missing: 'the tap never arrived' });
-            else resolve({ drawn: true, tapAt, drawnAt: time, pictures: images.length });
-          });
-        }, finishFailed);
-        return;
-      }
-      if (performance.now() > deadline) finishFailed();
-      else requestAnimationFrame(onFrame);
-    };
-    requestAnimationFrame(onFrame);
-  });
 }
 
 /** True once no visible text outside a button reads `title`: the lesson has closed. */
@@ -140,19 +309,19 @@ export function titleGone(title: string): boolean {
 /** Resolves once the page has had an idle moment, so the next step starts on a quiet page. */
 export function nextIdle(): Promise<void> {
   return new Promise((resolve) => {
-    requestIdleCallback(() => resolve(), { timeout: 1000 });
+    requestIdleCallback(() => resolve(), { timeout: 2000 });
   });
 }
 
-export type ScrollResult =
-  | { readonly scrolled: true; readonly distance: number; readonly frames: readonly number[] }
-  | { readonly scrolled: false; readonly reason: string };
+export type Scroller = {
+  /** Where the pointer starts the scroll: in the lower part of the scroll container. */
+  readonly x: number;
+  readonly y: number;
+  readonly range: number;
+};
 
-/**
- * Smoothly scrolls the page's scroll container from top to bottom and returns the length of
- * every animation frame meanwhile.
- */
-export function scrollTopToBottom(timeoutMs: number): Promise<ScrollResult> {
+/** The page's main scroll container, marked for the other scroll probes, and its scroll range. */
+export function findScroller(): Scroller | null {
   let container: Element | null = null;
   let range = 0;
   for (const element of Array.from(document.querySelectorAll('*'))) {
@@ -163,30 +332,42 @@ export function scrollTopToBottom(timeoutMs: number): Promise<ScrollResult> {
       range = elementRange;
     }
   }
-  const scroller = container;
-  if (scroller === null) {
-    return Promise.resolve({ scrolled: false, reason: 'no scroll container' });
-  }
-  scroller.scrollTop = 0;
-  const deadline = performance.now() + timeoutMs;
-  return new Promise((resolve) => {
-    const stamps: number[] = [];
-    let started = false;
-    const onFrame = (time: number) => {
-      stamps.push(time);
-      if (!started) {
-        started = true;
-        // React Native Web replaces scrollTo on its scroll nodes with its own signature.
-        const nativeScrollTo: (options: ScrollToOptions) => void = Element.prototype.scrollTo;
-        nativeScrollTo.call(scroller, { top: range, behavior: 'smooth' });
-      } else if (scroller.scrollTop >= range - 1 || performance.now() > deadline) {
-        const frames = stamps.slice(1).map((stamp, index) => stamp - (stamps[index] ?? stamp));
-        if (scroller.scrollTop >= range - 1) resolve({ scrolled: true, distance: range, frames });
-        else resolve({ scrolled: false, reason: `stopped at ${scroller.scrollTop} of ${range}` });
-        return;
-      }
-      requestAnimationFrame(onFrame);
-    };
-    requestAnimationFrame(onFrame);
+  if (container === null) return null;
+  document.querySelectorAll('[data-bench-scroller]').forEach((element) => {
+    element.removeAttribute('data-bench-scroller');
   });
+  container.setAttribute('data-bench-scroller', '');
+  container.scrollTop = 0;
+  const box = container.getBoundingClientRect();
+  return {
+    x: Math.round(box.left + box.width / 2),
+    y: Math.round(box.top + box.height * 0.75),
+    range,
+  };
+}
+
+/** Starts keeping the time of every animation frame. */
+export function startFrameLog(): void {
+  const probe = (window as Window & { __bench?: BenchProbe }).__bench;
+  if (!probe) return;
+  const frames: number[] = [];
+  probe.frames = frames;
+  const onFrame = (time: number) => {
+    if (probe.frames !== frames) return;
+    frames.push(time);
+    requestAnimationFrame(onFrame);
+  };
+  requestAnimationFrame(onFrame);
+}
+
+/** Stops the frame log: the frames' lengths, and how far the marked container has scrolled. */
+export function stopFrameLog(): { frames: number[]; scrollTop: number } {
+  const probe = (window as Window & { __bench?: BenchProbe }).__bench;
+  const stamps = probe?.frames ?? [];
+  if (probe) probe.frames = null;
+  const scroller = document.querySelector('[data-bench-scroller]');
+  return {
+    frames: stamps.slice(1).map((stamp, index) => stamp - (stamps[index] ?? stamp)),
+    scrollTop: scroller?.scrollTop ?? 0,
+  };
 }

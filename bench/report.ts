@@ -1,29 +1,50 @@
-export type Unit = 'ms' | 'bytes' | 'frames';
+export type Unit = 'ms' | 'bytes' | 'count';
 
-export type Verdict = 'met' | 'missed' | 'info';
-
-/** One row of the report. Goals are printed beside the figures, never enforced. */
+/** One row of the report: medians per site, and the app's ratios to both baselines. */
 export type Figure = {
-  readonly figure: string;
+  readonly name: string;
   readonly unit: Unit;
   readonly app: number | null;
-  readonly baseline: number | null;
-  readonly ratio: number | null;
+  readonly blank: number | null;
+  readonly static: number | null;
+  readonly vsBlank: number | null;
+  readonly vsStatic: number | null;
+  /** The goal as text, empty for a figure that has none. */
   readonly goal: string;
-  readonly result: Verdict;
-  readonly note: string | null;
+  /** Whether every goal on this figure is met; null for a figure without one. */
+  readonly met: boolean | null;
+  /** Every run's value, in run order. */
   readonly samples: {
     readonly app: readonly number[];
-    readonly baseline: readonly number[];
-  } | null;
+    readonly blank: readonly number[];
+    readonly static: readonly number[];
+  };
+};
+
+/** One goal: the measured value (a ratio, or ms for the frame goal), its bound, and the verdict. */
+export type Goal = {
+  readonly name: string;
+  readonly value: number | null;
+  readonly goal: number;
+  readonly met: boolean;
 };
 
 export type Report = {
   readonly runs: number;
   readonly durationSeconds: number;
-  readonly chromium: string;
-  readonly notes: readonly string[];
+  readonly setup: {
+    readonly chromium: string;
+    readonly viewport: string;
+    readonly deviceScale: number;
+    readonly cpuSlowdown: number;
+    readonly exportEnv: Readonly<Record<string, string>>;
+    readonly exportArgs: readonly string[];
+  };
+  readonly goals: readonly Goal[];
   readonly figures: readonly Figure[];
+  /** How the painted times compare with a performance trace of one extra app run. */
+  readonly traceCheck: readonly string[];
+  readonly notes: readonly string[];
 };
 
 function formatBytes(bytes: number): string {
@@ -35,34 +56,32 @@ function formatBytes(bytes: number): string {
 
 export function formatValue(value: number | null, unit: Unit): string {
   if (value === null || Number.isNaN(value)) return '—';
-  if (unit === 'ms') return `${value.toFixed(1)} ms`;
+  if (unit === 'ms') return `${value.toFixed(0)} ms`;
   if (unit === 'bytes') return formatBytes(value);
   return Number.isInteger(value) ? String(value) : value.toFixed(1);
 }
 
+function formatRatio(value: number | null): string {
+  return value === null ? '—' : `${value.toFixed(2)}×`;
+}
+
 export function formatTable(report: Report): string {
-  const header = ['Figure', 'App', 'Baseline', 'App/Base', 'Goal', 'Result'];
-  const footnotes: string[] = [];
-  const rows = report.figures.map((figure) => {
-    let name = figure.figure;
-    if (figure.note !== null) {
-      footnotes.push(figure.note);
-      name += ` [${footnotes.length}]`;
-    }
-    return [
-      name,
-      formatValue(figure.app, figure.unit),
-      formatValue(figure.baseline, figure.unit),
-      figure.ratio === null ? '—' : `${figure.ratio.toFixed(2)}×`,
-      figure.goal,
-      figure.result === 'info' ? '' : figure.result,
-    ];
-  });
+  const header = ['Figure', 'App', 'Blank', 'Static', 'App/Blank', 'App/Static', 'Goal', ''];
+  const rows = report.figures.map((figure) => [
+    figure.name,
+    formatValue(figure.app, figure.unit),
+    formatValue(figure.blank, figure.unit),
+    formatValue(figure.static, figure.unit),
+    formatRatio(figure.vsBlank),
+    formatRatio(figure.vsStatic),
+    figure.goal,
+    figure.met === null ? '' : figure.met ? 'met' : 'MISSED',
+  ]);
   const widths = header.map((title, column) =>
     Math.max(title.length, ...rows.map((row) => (row[column] ?? '').length)),
   );
   // Figures read better right-aligned; names, goals and verdicts left-aligned.
-  const numeric = [false, true, true, true, false, false];
+  const numeric = [false, true, true, true, true, true, false, false];
   const line = (cells: readonly string[]) =>
     cells
       .map((cell, column) => {
@@ -72,15 +91,25 @@ export function formatTable(report: Report): string {
       .join('  ')
       .trimEnd();
   const rule = widths.map((width) => '-'.repeat(width)).join('  ');
+  const { setup } = report;
+  const env = Object.entries(setup.exportEnv).map(([name, value]) => `${name}=${value}`);
+  const met = report.goals.filter((goal) => goal.met).length;
   return [
-    `CFOP Tutor bench: medians of ${report.runs} runs, ${report.chromium}, ` +
+    `CFOP Tutor bench: medians of ${report.runs} interleaved runs, ` +
       `${report.durationSeconds.toFixed(0)} s in all`,
+    `${setup.chromium}; ${setup.viewport} at device scale ${setup.deviceScale}, ` +
+      `CPU slowed ${setup.cpuSlowdown}×; exports with ` +
+      `${[...env, ...setup.exportArgs].join(' ') || 'default settings'}`,
     '',
     line(header),
     rule,
     ...rows.map(line),
     '',
-    ...footnotes.map((note, index) => `[${index + 1}] ${note}`),
+    `Goals met: ${met} of ${report.goals.length}`,
+    '',
+    ...(report.traceCheck.length > 0
+      ? ['Painted times against a trace:', ...report.traceCheck]
+      : []),
     ...report.notes,
   ].join('\n');
 }

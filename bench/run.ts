@@ -1,23 +1,28 @@
-// `npm run bench`: the web build against a plain HTML page of the same menu and OLL lesson.
+// `npm run bench`: the app's web build against two baselines, measured as a phone would see it.
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
+import type { Browser } from 'playwright-core';
+
 import { launchChromium } from '../e2e/browser';
-import { startStaticServer } from '../e2e/static-server';
 import { writeBaselinePage } from './baseline-page';
-import {
-  exportBuild,
-  type FilesSize,
-  hermesSize,
-  hostAnswersAppOpen,
-  picturesSize,
-  webJsSize,
-} from './build';
+import { blankAppDir, writeBlankAppPictures } from './blank-app';
+import { hermesSize, hostAnswersAppOpen, webJsSize } from './build';
+import { exportArgs, exportEnv, expoExport, type ExportPlatform } from './export-settings';
 import { buildFigures } from './figures';
-import { lessons, ollLesson } from './lessons';
+import { type GzipServer, startGzipServer } from './gzip-server';
 import { type HeapGrowth, measureHeapGrowth } from './heap';
-import { emptySamples, frameBudgetMs, frameJitterMs, measureRun, type Site } from './measure';
+import {
+  emptySamples,
+  measureRun,
+  type Phone,
+  type Samples,
+  type Site,
+  type SiteKind,
+} from './measure';
 import { formatTable, type Report } from './report';
+import { checkAgainstTrace } from './trace-check';
 
 const appOpenChannel = 'zezevi_vadaz_iru_reze';
 // The host's answer as the exported page gives it: true, at once.
@@ -26,125 +31,176 @@ window.hostChannels.${appOpenChannel} = (method) => {
   if (method === 'initialize') return true;
   throw new Error('Unknown method ' + method);
 };`;
-const heapCycles = 30;
+const heapVisits = 30;
+const kinds: readonly SiteKind[] = ['app', 'static', 'blank'];
 
 const methodNotes = [
-  'Start-up: navigation start to the first animation frame in which "CFOP" is laid out and',
-  '  visible in the viewport (first contentful paint beside it is presentation time).',
-  'Lesson open: pointer-down of the tap to the first frame after the title and the last block',
-  '  are present and every <img> in the document is loaded and decode()d; fresh context per run.',
-  `Scroll: requestAnimationFrame intervals on the main thread during a smooth programmatic scroll`,
-  `  of the page's scroll container, top to bottom; a frame counts as over ${frameBudgetMs} ms above`,
-  `  ${frameBudgetMs + frameJitterMs} ms, as headless frame stamps wander about 0.1 ms around 16.67.`,
-  '  Headless without GPU: compositor and raster stalls are not visible to this figure.',
-  'JS heap: JSHeapUsedSize after two forced collections (CDP); V8 compiled code from snapshots.',
-  'kB and MB are 1000 and 1000000 bytes; gzip at its default level.',
+  "App: this project's web export. Blank: a blank Expo app on the same stack (bench/blank-app/),",
+  '  built with the same export settings. Static: a plain HTML page of the same menu and OLL',
+  '  lesson with the same 1x/2x/3x pictures. Each on its own loopback origin, text gzip-compressed;',
+  '  every run in a fresh browser context; the sites take turns: app, static, blank, app, …',
+  '"Painted": the presentation time Chromium gives (Element Timing) for the frame that first',
+  '  showed it in the viewport; every element gets an elementtiming attribute as it enters the',
+  '  document. Menu: from navigation start until "CFOP" is presented. Tap: from the pointer-down',
+  '  until the title and the first card are presented; then until every picture in the viewport',
+  '  (the hero, and one per card whose text was presented in view) is presented, so loaded and',
+  "  decoded. The trace lines compare these times with the trace's own frames.",
+  'Scroll: animation-frame intervals during a scroll gesture (CDP) from top to bottom; frames',
+  '  come in whole 16.7 ms refreshes, so 33.3 ms is two refreshes and within the 33 ms goal.',
+  'First-screen bytes: response bodies as sent, from navigation until 500 ms without a request.',
+  `JS heap: JSHeapUsedSize after forced collections, after one OLL visit and after ${heapVisits} more`,
+  '  (at full CPU speed). kB and MB are 1000 and 1000000 bytes; gzip at its default level.',
 ];
 
 function progress(message: string): void {
   process.stderr.write(`bench: ${message}\n`);
 }
 
-function options(): { runs: number; json: boolean } {
+type Options = { runs: number; json: boolean; cpuSlowdown: number; reuseBuilds: boolean };
+
+function options(): Options {
   const { values } = parseArgs({
-    options: { runs: { type: 'string', default: '7' }, json: { type: 'boolean', default: false } },
+    options: {
+      runs: { type: 'string', default: '7' },
+      json: { type: 'boolean', default: false },
+      'cpu-slowdown': { type: 'string', default: '4' },
+      'reuse-builds': { type: 'boolean', default: false },
+    },
   });
   const runs = Number(values.runs);
-  if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs needs a whole number ≥ 1`);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number ≥ 1');
+  const cpuSlowdown = Number(values['cpu-slowdown']);
+  if (!(cpuSlowdown >= 1)) throw new Error('--cpu-slowdown needs a number ≥ 1 (1: no slow-down)');
   if (runs < 7) progress(`only ${runs} run(s); medians of fewer than 7 runs are noisy`);
-  return { runs, json: values.json };
+  return { runs, json: values.json, cpuSlowdown, reuseBuilds: values['reuse-builds'] };
+}
+
+type Dirs = Readonly<
+  Record<'appWeb' | 'appAndroid' | 'blankWeb' | 'blankAndroid' | 'static', string>
+>;
+
+async function build(root: string, dirs: Dirs, reuse: boolean): Promise<void> {
+  if (writeBlankAppPictures()) progress('updated bench/blank-app/oll-pictures.ts from the content');
+  writeBaselinePage(dirs.static, join(root, 'assets'));
+  const exports: [string, ExportPlatform, string][] = [
+    [root, 'web', dirs.appWeb],
+    [root, 'android', dirs.appAndroid],
+    [blankAppDir, 'web', dirs.blankWeb],
+    [blankAppDir, 'android', dirs.blankAndroid],
+  ];
+  if (reuse && exports.every(([, , dir]) => existsSync(dir))) {
+    progress('reusing the exports in bench-results/');
+    return;
+  }
+  progress('exporting the app and the blank app for web and Android');
+  // Side by side: the machine is otherwise idle, and nothing is timed yet.
+  await Promise.all(exports.map(([project, platform, dir]) => expoExport(project, platform, dir)));
+}
+
+async function measureAll(
+  browser: Browser,
+  sites: Readonly<Record<SiteKind, Site>>,
+  phone: Phone,
+  runs: number,
+): Promise<{ samples: Record<SiteKind, Samples>; heap: Record<SiteKind, HeapGrowth | string> }> {
+  const samples = { app: emptySamples(), blank: emptySamples(), static: emptySamples() };
+  for (let run = 0; run < runs; run += 1) {
+    progress(`run ${run + 1} of ${runs}`);
+    for (const kind of kinds) await measureRun(browser, sites[kind], phone, samples[kind]);
+  }
+  progress(`opening OLL ${heapVisits + 1} times on each site`);
+  const heap: Record<SiteKind, HeapGrowth | string> = { app: '', blank: '', static: '' };
+  for (const kind of kinds) {
+    heap[kind] = await measureHeapGrowth(
+      browser,
+      sites[kind],
+      { ...phone, cpuSlowdown: 1 },
+      heapVisits,
+    ).catch((error: unknown) => `not measured: ${String(error)}`);
+  }
+  return { samples, heap };
 }
 
 async function main(): Promise<void> {
-  const { runs, json } = options();
+  const { runs, json, cpuSlowdown, reuseBuilds } = options();
   const started = performance.now();
   const root = resolve(__dirname, '..');
-  const outputDir = join(root, 'bench-results');
-  const webDir = join(outputDir, 'web');
-  const androidDir = join(outputDir, 'android');
-  const assetsDir = join(root, 'assets');
+  const out = join(root, 'bench-results');
+  const dirs: Dirs = {
+    appWeb: join(out, 'app-web'),
+    appAndroid: join(out, 'app-android'),
+    blankWeb: join(out, 'blank-web'),
+    blankAndroid: join(out, 'blank-android'),
+    static: join(out, 'static'),
+  };
   const notes: string[] = [];
-
-  progress('exporting the web build');
-  exportBuild(root, 'web', webDir);
-  progress('exporting the Android build');
-  let hermes: FilesSize | string;
-  try {
-    exportBuild(root, 'android', androidDir);
-    hermes = hermesSize(androidDir);
-  } catch (error) {
-    hermes = `Android export failed: ${String(error)}`;
-  }
-  const baselinePath = writeBaselinePage(webDir, assetsDir);
-  const hostInPage = hostAnswersAppOpen(webDir, appOpenChannel);
+  await build(root, dirs, reuseBuilds);
+  const hostInPage = hostAnswersAppOpen(dirs.appWeb, appOpenChannel);
   if (!hostInPage) notes.push('The exported page registers no app-open host; the bench adds one.');
+  const hermes = { app: hermesSize(dirs.appAndroid), blank: hermesSize(dirs.blankAndroid) };
+  const webJs = { app: webJsSize(dirs.appWeb), blank: webJsSize(dirs.blankWeb) };
 
-  const server = await startStaticServer(webDir);
-  const browser = await launchChromium();
-  const app: Site = {
-    kind: 'app',
-    url: `${server.url}/`,
-    hostScript: hostInPage ? null : answeringHost,
-  };
-  const baseline: Site = {
-    kind: 'baseline',
-    url: `${server.url}${baselinePath}`,
-    hostScript: null,
-  };
-  const samples = { app: emptySamples(), baseline: emptySamples() };
-  // OLL first, so that its tap meets the menu as fresh as the baseline's only tap does.
-  const appLessons = [ollLesson, ...lessons.filter((lesson) => lesson.label !== ollLesson.label)];
-  const heap: { app: HeapGrowth | string; baseline: HeapGrowth | string } = {
-    app: '',
-    baseline: '',
-  };
+  const servers: GzipServer[] = [];
+  let browser: Browser | null = null;
+  const phone: Phone = { width: 360, height: 640, deviceScale: 3, cpuSlowdown };
   try {
-    for (let run = 0; run < runs; run += 1) {
-      progress(`run ${run + 1} of ${runs}`);
-      // Alternate which side goes first, so drift in the machine's load falls on both.
-      const order = run % 2 === 0 ? [app, baseline] : [baseline, app];
-      for (const site of order) {
-        const siteLessons = site.kind === 'app' ? appLessons : [ollLesson];
-        await measureRun(browser, site, siteLessons, samples[site.kind]);
-      }
-    }
-    progress(`opening and closing OLL ${2 * heapCycles} times`);
-    for (const site of [app, baseline]) {
-      heap[site.kind] = await measureHeapGrowth(browser, site, heapCycles).catch(
-        (error: unknown) => `not measured: ${String(error)}`,
+    const serve = async (dir: string) => {
+      const server = await startGzipServer(dir);
+      servers.push(server);
+      return server;
+    };
+    const sites: Record<SiteKind, Site> = {
+      app: {
+        kind: 'app',
+        server: await serve(dirs.appWeb),
+        hostScript: hostInPage ? null : answeringHost,
+      },
+      blank: { kind: 'blank', server: await serve(dirs.blankWeb), hostScript: null },
+      static: { kind: 'static', server: await serve(dirs.static), hostScript: null },
+    };
+    browser = await launchChromium();
+    const { samples, heap } = await measureAll(browser, sites, phone, runs);
+    progress('tracing one more run of each site');
+    const traceCheck: string[] = [];
+    for (const kind of kinds) {
+      const tracePath = join(out, `${kind}-trace.json`);
+      const lines = await checkAgainstTrace(browser, sites[kind], phone, tracePath).catch(
+        (error: unknown) => [`not checked: ${String(error)}`],
       );
+      traceCheck.push(...lines.map((line) => `  ${kind}, ${line}`));
     }
+    const chromium = `Chromium ${browser.version()} headless`;
+    for (const kind of kinds) {
+      samples[kind].failures.forEach((failure) => notes.push(`${kind} run cut short, ${failure}`));
+      samples[kind].pageErrors.forEach((error) => notes.push(`${kind} page error: ${error}`));
+      const growth = heap[kind];
+      if (typeof growth === 'string') notes.push(`${kind} heap ${growth}`);
+    }
+    notes.push(...methodNotes);
+    const { figures, goals } = buildFigures({ samples, heap, webJs, hermes });
+    const report: Report = {
+      runs,
+      durationSeconds: (performance.now() - started) / 1000,
+      setup: {
+        chromium,
+        viewport: `${phone.width} × ${phone.height}`,
+        deviceScale: phone.deviceScale,
+        cpuSlowdown,
+        exportEnv,
+        exportArgs,
+      },
+      goals,
+      figures,
+      traceCheck,
+      notes,
+    };
+    process.stdout.write(
+      json ? `${JSON.stringify(report, null, 2)}\n` : `${formatTable(report)}\n`,
+    );
   } finally {
-    await browser.close().catch(() => undefined);
-    await server.close();
+    await browser?.close().catch(() => undefined);
+    await Promise.all(servers.map((server) => server.close()));
   }
-
-  const chromium = `Chromium ${browser.version()} headless, no GPU`;
-  for (const site of [app, baseline]) {
-    const failed = [...new Set(samples[site.kind].runErrors)];
-    if (failed.length > 0) notes.push(`Runs cut short: ${failed.join(' | ')}`);
-  }
-  const appErrors = [...new Set(samples.app.pageErrors)];
-  if (appErrors.length > 0) {
-    notes.push(`The app reported page errors: ${appErrors.join(' | ')}`);
-  }
-  notes.push(...methodNotes);
-  const report: Report = {
-    runs,
-    durationSeconds: (performance.now() - started) / 1000,
-    chromium,
-    notes,
-    figures: buildFigures({
-      app: samples.app,
-      baseline: samples.baseline,
-      lessons,
-      heap,
-      webJs: webJsSize(webDir),
-      hermes,
-      pictures: picturesSize(assetsDir),
-    }),
-  };
-  process.stdout.write(json ? `${JSON.stringify(report, null, 2)}\n` : `${formatTable(report)}\n`);
 }
 
 main().catch((error: unknown) => {
