@@ -2,7 +2,7 @@ import type { WebJsSize } from './build';
 import type { HeapGrowth } from './heap';
 import { frameGoalMs, frameJitterMs, type Samples, type SiteKind } from './measure';
 import type { Figure, Goal, Unit } from './report';
-import { median, ratio } from './stats';
+import { median, ratio, ratioRange } from './stats';
 
 /** Each goal is a bound on one figure, as a ratio to a baseline or in its own unit. */
 export const goalBounds = {
@@ -26,7 +26,8 @@ type Values = Readonly<Record<SiteKind, readonly number[]>>;
 
 const none: readonly number[] = [];
 
-function figure(name: string, unit: Unit, values: Values, goal = ''): Figure {
+/** A row of medians; a timed row also gets the spread of its per-run ratios. */
+function figure(name: string, unit: Unit, values: Values, goal = '', timed = false): Figure {
   const app = median(values.app);
   const blank = median(values.blank);
   const staticPage = median(values.static);
@@ -40,6 +41,10 @@ function figure(name: string, unit: Unit, values: Values, goal = ''): Figure {
     vsStatic: ratio(app, staticPage),
     goal,
     met: null,
+    spread: {
+      vsBlank: timed ? ratioRange(values.app, values.blank) : null,
+      vsStatic: timed ? ratioRange(values.app, values.static) : null,
+    },
     samples: values,
   };
 }
@@ -70,18 +75,21 @@ export function buildFigures(results: Results): { figures: Figure[]; goals: Goal
     'ms',
     timed(results, (s) => s.menuPaint),
     `≤ ${b.menuPaintVsBlank} × blank`,
+    true,
   );
   const firstCards = figure(
     'Tap OLL → first cards painted',
     'ms',
     timed(results, (s) => s.firstCards),
     `≤ ${b.firstCardsVsBlank} × blank, ≤ ${b.firstCardsVsStatic} × static`,
+    true,
   );
   const pictures = figure(
     'Tap OLL → visible pictures decoded',
     'ms',
     timed(results, (s) => s.pictures),
     `≤ ${b.picturesVsStatic} × static`,
+    true,
   );
   const longestFrame = figure(
     'Scroll OLL: longest frame',

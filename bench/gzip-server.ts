@@ -82,6 +82,9 @@ export function startGzipServer(root: string): Promise<GzipServer> {
       'content-length': sent.length,
       'cache-control': 'no-cache',
       vary: 'accept-encoding',
+      // Cross-origin isolation: without it Chromium rounds paint times to 4 ms.
+      'cross-origin-opener-policy': 'same-origin',
+      'cross-origin-embedder-policy': 'require-corp',
       ...(sent === body.gzip ? { 'content-encoding': 'gzip' } : {}),
     });
     response.end(sent);

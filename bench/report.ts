@@ -13,6 +13,11 @@ export type Figure = {
   readonly goal: string;
   /** Whether every goal on this figure is met; null for a figure without one. */
   readonly met: boolean | null;
+  /** The lowest and highest per-run ratios, runs paired in order; null for a single value. */
+  readonly spread: {
+    readonly vsBlank: readonly [number, number] | null;
+    readonly vsStatic: readonly [number, number] | null;
+  };
   /** Every run's value, in run order. */
   readonly samples: {
     readonly app: readonly number[];
@@ -91,6 +96,15 @@ export function formatTable(report: Report): string {
       .join('  ')
       .trimEnd();
   const rule = widths.map((width) => '-'.repeat(width)).join('  ');
+  const range = (span: readonly [number, number] | null) =>
+    span === null ? '—' : `${span[0].toFixed(2)}–${span[1].toFixed(2)}`;
+  const spreads = report.figures
+    .filter((figure) => figure.spread.vsBlank !== null || figure.spread.vsStatic !== null)
+    .map(
+      (figure) =>
+        `  ${figure.name}: ${range(figure.spread.vsBlank)} × blank, ` +
+        `${range(figure.spread.vsStatic)} × static`,
+    );
   const { setup } = report;
   const env = Object.entries(setup.exportEnv).map(([name, value]) => `${name}=${value}`);
   const met = report.goals.filter((goal) => goal.met).length;
@@ -107,6 +121,7 @@ export function formatTable(report: Report): string {
     '',
     `Goals met: ${met} of ${report.goals.length}`,
     '',
+    ...(spreads.length > 0 ? ['Per-run ratios, lowest–highest:', ...spreads, ''] : []),
     ...(report.traceCheck.length > 0
       ? ['Painted times against a trace:', ...report.traceCheck]
       : []),

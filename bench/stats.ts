@@ -12,3 +12,19 @@ export function ratio(app: number | null, baseline: number | null): number | nul
   if (app === null || baseline === null || baseline <= 0) return null;
   return app / baseline;
 }
+
+/**
+ * The lowest and highest of the per-run ratios app ÷ baseline, pairing runs by their order; null
+ * with fewer than two pairs.
+ */
+export function ratioRange(
+  app: readonly number[],
+  baseline: readonly number[],
+): readonly [number, number] | null {
+  const ratios = app.flatMap((value, run) => {
+    const base = baseline[run];
+    return base !== undefined && base > 0 ? [value / base] : [];
+  });
+  if (ratios.length < 2) return null;
+  return [Math.min(...ratios), Math.max(...ratios)];
+}
