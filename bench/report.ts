@@ -44,6 +44,9 @@ export type Report = {
     readonly cpuSlowdown: number;
     readonly exportEnv: Readonly<Record<string, string>>;
     readonly exportArgs: readonly string[];
+    /** The machine's 1-minute load average when the runs began and when they ended. */
+    readonly loadAverage: readonly [number, number];
+    readonly cpus: number;
   };
   readonly goals: readonly Goal[];
   readonly figures: readonly Figure[];
@@ -114,6 +117,8 @@ export function formatTable(report: Report): string {
     `${setup.chromium}; ${setup.viewport} at device scale ${setup.deviceScale}, ` +
       `CPU slowed ${setup.cpuSlowdown}×; exports with ` +
       `${[...env, ...setup.exportArgs].join(' ') || 'default settings'}`,
+    `Machine: ${setup.cpus} CPUs, load average ${setup.loadAverage[0].toFixed(1)} when the runs ` +
+      `began, ${setup.loadAverage[1].toFixed(1)} when they ended (other work makes runs noisier)`,
     '',
     line(header),
     rule,

@@ -1,5 +1,6 @@
 // `npm run bench`: the app's web build against two baselines, measured as a phone would see it.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -76,7 +77,7 @@ function options(): Options {
 }
 
 type Dirs = Readonly<
-  Record<'appWeb' | 'appAndroid' | 'blankWeb' | 'blankAndroid' | 'static', string>
+  Record<'appWeb' | 'appAndroid' | 'blankWeb' | 'blankAndroid' | 'static' | 'exportStamp', string>
 >;
 
 async function build(root: string, dirs: Dirs, reuse: boolean): Promise<void> {
@@ -88,13 +89,20 @@ async function build(root: string, dirs: Dirs, reuse: boolean): Promise<void> {
     [blankAppDir, 'web', dirs.blankWeb],
     [blankAppDir, 'android', dirs.blankAndroid],
   ];
-  if (reuse && exports.every(([, , dir]) => existsSync(dir))) {
+  // The settings the exports in bench-results/ were made with: reuse them only if unchanged.
+  const stamp = dirs.exportStamp;
+  const settings = JSON.stringify({ exportEnv, exportArgs });
+  const made = existsSync(stamp) ? readFileSync(stamp, 'utf8') : null;
+  if (reuse && made === settings && exports.every(([, , dir]) => existsSync(dir))) {
     progress('reusing the exports in bench-results/');
     return;
   }
+  if (reuse) progress('the exports in bench-results/ are missing or were made otherwise');
   progress('exporting the app and the blank app for web and Android');
-  // Side by side: the machine is otherwise idle, and nothing is timed yet.
+  rmSync(stamp, { force: true });
+  // Side by side: nothing is timed while they build.
   await Promise.all(exports.map(([project, platform, dir]) => expoExport(project, platform, dir)));
+  writeFileSync(stamp, settings);
 }
 
 async function measureAll(
@@ -132,6 +140,7 @@ async function main(): Promise<void> {
     blankWeb: join(out, 'blank-web'),
     blankAndroid: join(out, 'blank-android'),
     static: join(out, 'static'),
+    exportStamp: join(out, 'export-settings.json'),
   };
   const notes: string[] = [];
   await build(root, dirs, reuseBuilds);
@@ -159,7 +168,9 @@ async function main(): Promise<void> {
       static: { kind: 'static', server: await serve(dirs.static), hostScript: null },
     };
     browser = await launchChromium();
+    const loadBefore = loadavg()[0] ?? 0;
     const { samples, heap } = await measureAll(browser, sites, phone, runs);
+    const loadAfter = loadavg()[0] ?? 0;
     progress('tracing one more run of each site');
     const traceCheck: string[] = [];
     for (const kind of kinds) {
@@ -188,6 +199,8 @@ async function main(): Promise<void> {
         cpuSlowdown,
         exportEnv,
         exportArgs,
+        loadAverage: [loadBefore, loadAfter],
+        cpus: cpus().length,
       },
       goals,
       figures,
