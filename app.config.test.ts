@@ -41,9 +41,9 @@ describe.each([
     'ca-app-pub-3940256099942544~3347511713',
     'ca-app-pub-3940256099942544~1458002511',
   ],
-  ['preview', 'preview', release._AppId, release._AppId],
-  ['production', 'production', release._AppId, release._AppId],
-  ['local (no variant)', undefined, release._AppId, release._AppId],
+  ['preview', 'preview', release.android._AppId, release.ios._AppId],
+  ['production', 'production', release.android._AppId, release.ios._AppId],
+  ['local (no variant)', undefined, release.android._AppId, release.ios._AppId],
 ] as const)('a %s build', (_name, variant, androidAppId, iosAppId) => {
   test('names its AdMob application in the native manifests', () => {
     expect(pluginOptions(configFor(variant), 'react-native-google-mobile-ads')).toEqual({
@@ -86,8 +86,8 @@ describe('icons and launch screen', () => {
 describe('eas.json', () => {
   test.each([
     ['development', 'ca-app-pub-3940256099942544~3347511713'],
-    ['preview', release._AppId],
-    ['production', release._AppId],
+    ['preview', release.android._AppId],
+    ['production', release.android._AppId],
   ] as const)('the %s profile builds with the AdMob app %s', (profile, androidAppId) => {
     const settings: object = eas.build[profile];
     const env: unknown = 'env' in settings ? settings.env : undefined;

@@ -7,15 +7,16 @@ import googleTestAds from './src/ads/google-test-ads.json';
 const blue = '#2196F3';
 
 /**
- * The AdMob application ids of the native manifests. A development build (APP_VARIANT set by
- * eas.json's development profile) names Google's sample apps, as its JavaScript asks for test
- * units; every other build names the publisher's app from the ad settings.
+ * The AdMob application ids of the native manifests, each platform its own. A development build
+ * (APP_VARIANT set by eas.json's development profile) names Google's sample apps, as its
+ * JavaScript asks for test units; every other build names the publisher's apps from the ad
+ * settings.
  */
 function admobAppIds(): { androidAppId: string; iosAppId: string } {
   if (process.env.APP_VARIANT === 'development') {
     return { androidAppId: googleTestAds.android.appId, iosAppId: googleTestAds.ios.appId };
   }
-  return { androidAppId: adSettings._AppId, iosAppId: adSettings._AppId };
+  return { androidAppId: adSettings.android._AppId, iosAppId: adSettings.ios._AppId };
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

@@ -62,9 +62,10 @@ jest.mock(
 );
 
 // Jest runs with __DEV__ set, where every banner asks for Google's one test banner unit. Screen
-// tests tell banners apart by unit id, so they run with the release settings, whose units all
-// differ; src/ads/settings.test.ts checks the development choice itself.
+// tests tell banners apart by unit id, so they run with the Android release settings (the preset
+// is jest-expo/android), whose units all differ; src/ads/settings.test.ts checks the development
+// choice itself.
 jest.mock('../src/ads/settings', () => {
   const actual = jest.requireActual<typeof SettingsModule>('../src/ads/settings');
-  return { ...actual, ...actual.releaseAdSettings };
+  return { ...actual, ...actual.releaseAdSettings.android };
 });

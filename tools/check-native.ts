@@ -130,7 +130,7 @@ function checkPrebuild(variant: 'release' | 'development'): void {
     const colors = read(join(main, 'res', 'values', 'colors.xml'));
     const colorOf = (name: string) =>
       new RegExp(`<color name="${name}">([^<]*)</color>`).exec(colors)?.[1]?.toUpperCase();
-    const appId = variant === 'release' ? adSettings._AppId : googleTestAds.android.appId;
+    const appId = variant === 'release' ? adSettings.android._AppId : googleTestAds.android.appId;
 
     check(
       `${label}: AdMob application id in AndroidManifest.xml`,
