@@ -8,12 +8,14 @@ import {
   heldCaseOf,
   normalizeRotation,
   solvedCube,
+  sticker,
   stickerIndex,
   stickers,
   wholeCubeRotations,
 } from './cube';
-import type { Face, Vec3 } from './cube';
+import type { Face } from './cube';
 import { moveLetters, parseAlgorithm } from './notation';
+import { cross, dot } from './vectors';
 import { f2lCards } from '../../src/content/f2l';
 import { ollCards } from '../../src/content/oll';
 import { pllCards } from '../../src/content/pll';
@@ -35,18 +37,6 @@ function orderOf(text: string): number {
   }
   return n;
 }
-
-const cross = (a: Vec3, b: Vec3): Vec3 => [
-  a[1] * b[2] - a[2] * b[1],
-  a[2] * b[0] - a[0] * b[2],
-  a[0] * b[1] - a[1] * b[0],
-];
-const dot = (a: Vec3, b: Vec3): number => a[0] * b[0] + a[1] * b[1] + a[2] * b[2];
-const sticker = (i: number) => {
-  const s = stickers[i];
-  if (s === undefined) throw new RangeError(`No sticker ${i}`);
-  return s;
-};
 
 describe('sticker geometry', () => {
   test('stickerIndex and the sticker table agree on every face, row and column', () => {
