@@ -16,9 +16,6 @@ import {
 import type { Face } from './cube';
 import { moveLetters, parseAlgorithm } from './notation';
 import { cross, dot } from './vectors';
-import { f2lCards } from '../../src/content/f2l';
-import { ollCards } from '../../src/content/oll';
-import { pllCards } from '../../src/content/pll';
 
 const identity = stickers.map((s) => s.index);
 
@@ -132,10 +129,47 @@ describe('moves', () => {
 });
 
 describe('cases and rotations', () => {
-  const cardAlgorithms = [...f2lCards, ...ollCards, ...pllCards].map((c) => c.algorithm);
-
-  test.each(cardAlgorithms.map((a) => [a]))('%s solves the case it is said to solve', (text) => {
-    expect(applyAlgorithm(caseOf(text), text)).toEqual(solvedCube());
+  // Worked out by hand, piece by piece, not by the model: the case is what the algorithm's
+  // inverse makes of a solved cube, face by face in the net's order, each face row by row.
+  test.each<[string, string, Record<Face, string>]>([
+    [
+      'U',
+      'the top layer a quarter turn back: each side shows the colour of the side on its left',
+      {
+        U: 'UUUUUUUUU',
+        R: 'FFFRRRRRR',
+        F: 'LLLFFFFFF',
+        D: 'DDDDDDDDD',
+        L: 'BBBLLLLLL',
+        B: 'RRRBBBBBB',
+      },
+    ],
+    [
+      "R U R' U' R' F R2 U' R' U' R U R' F'",
+      'T: the left and right edges trade places, and so do the two right corners',
+      {
+        U: 'UUUUUUUUU',
+        R: 'BLFRRRRRR',
+        F: 'FFRFFFFFF',
+        D: 'DDDDDDDDD',
+        L: 'LRLLLLLLL',
+        B: 'RBBBBBBBB',
+      },
+    ],
+    [
+      'M2 U M2 U2 M2 U M2',
+      'H: each top edge trades places with the one opposite',
+      {
+        U: 'UUUUUUUUU',
+        R: 'RLRRRRRRR',
+        F: 'FBFFFFFFF',
+        D: 'DDDDDDDDD',
+        L: 'LRLLLLLLL',
+        B: 'BFBBBBBBB',
+      },
+    ],
+  ])('%s solves the case of %s', (text, _case, expected) => {
+    expect(caseOf(text).join('')).toBe(faces.map((f) => expected[f]).join(''));
   });
 
   test.each(wholeCubeRotations.map((r) => [r.map((m) => m.letter).join(' ') || 'no turn', r]))(
