@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 import { TurboModuleRegistry } from 'react-native';
 
 import { createNativeAdsClient } from './client';
@@ -36,9 +36,11 @@ function makeBanner() {
 }
 
 async function renderBannerView(view: React.ReactElement) {
-  const screen = await render(view);
+  const screen = await renderAsync(view);
   const host = () =>
-    screen.container.queryAll((node) => node.type === 'RNGoogleMobileAdsBannerView')[0];
+    screen.UNSAFE_root.findAll(
+      (node) => (node.type as string) === 'RNGoogleMobileAdsBannerView',
+    )[0];
   return { screen, host };
 }
 

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import { AdsClientProvider } from '../ads/ads-client-context';
@@ -17,7 +17,7 @@ function stackNames(navigation: Awaited<ReturnType<typeof renderApp>>['navigatio
 }
 
 async function tap(label: string) {
-  await fireEvent.press(screen.getByRole('button', { name: label }));
+  await fireEventAsync.press(screen.getByRole('button', { name: label }));
 }
 
 function EmptyLesson() {
@@ -103,7 +103,7 @@ describe('menu interstitial', () => {
       });
       return <Home />;
     }
-    const view = await render(
+    const view = await renderAsync(
       <AdsClientProvider value={ads}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -128,7 +128,7 @@ describe('menu interstitial', () => {
       'showInterstitial',
     ]);
 
-    await view.unmount();
+    await view.unmountAsync();
     expect(ads.opsFor(second!).at(-1)).toBe('releaseInterstitial');
   });
 });
