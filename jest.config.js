@@ -1,5 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
+  // A cold cache makes the first render in each file pay for transforming React Native and the
+  // navigator; that can take well over Jest's 5 s default on a busy machine.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

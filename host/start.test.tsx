@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { createNativeAdsClient } from '../src/ads/client';
 import { AdsClientProvider } from '../src/ads/ads-client-context';
@@ -170,7 +170,7 @@ describe.each(rows)('a cold start where $name', (row) => {
   test('gathers consent first, then configures, starts and requests only if ads may be', async () => {
     arrange(row);
     const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await render(
+    await renderAsync(
       <AdsClientProvider value={clientNotingTheMenu()}>
         <Root />
       </AdsClientProvider>,
@@ -187,7 +187,7 @@ describe.each(rows)('a cold start where $name', (row) => {
     expect(screen.queryByText('Privacy choices') !== null).toBe(row.privacyLink);
 
     // A lesson's banners ask the network only when ads may be requested; nothing fails either way.
-    await fireEvent.press(screen.getByRole('button', { name: 'OLL' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'OLL' }));
     await advance(1000);
     const adsAllowed = row.steps.includes('SDK start');
     expect(nativeBannerViews()).toBe(adsAllowed ? 2 : 0);

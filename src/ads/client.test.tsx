@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { TurboModuleRegistry } from 'react-native';
 
 import { createNativeAdsClient } from './client';
@@ -53,9 +53,11 @@ function makeBanner(consent = adsAllowed) {
 }
 
 async function renderBannerView(view: React.ReactElement) {
-  const screen = await render(view);
+  const screen = await renderAsync(view);
   const host = () =>
-    screen.container.queryAll((node) => node.type === 'RNGoogleMobileAdsBannerView')[0];
+    screen.UNSAFE_root.findAll(
+      (node) => (node.type as string) === 'RNGoogleMobileAdsBannerView',
+    )[0];
   return { screen, host };
 }
 
@@ -140,7 +142,7 @@ describe('a session whose consent does not allow ads', () => {
   test('a banner keeps its place empty, asks for nothing and reports no failure', async () => {
     const { client, banner, onLoaded, onFailedToLoad } = makeBanner(adsNotAllowed);
     client.loadBanner(banner);
-    await render(client.bannerView(banner));
+    await renderAsync(client.bannerView(banner));
     expect(nativeBannerViews()).toBe(0);
     expect(screen.toJSON()).not.toBeNull();
     expect(onLoaded).not.toHaveBeenCalled();
@@ -171,7 +173,7 @@ describe('a session whose consent does not allow ads', () => {
       listener: { onLoaded: jest.fn(), onFailedToLoad: jest.fn() },
     });
     client.loadBanner(banner);
-    await render(client.bannerView(banner));
+    await renderAsync(client.bannerView(banner));
     expect(nativeBannerViews()).toBe(1);
   });
 });

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, TurboModuleRegistry } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,7 +21,7 @@ function stackNames(navigation: Awaited<ReturnType<typeof renderApp>>['navigatio
 }
 
 async function tap(label: string) {
-  await fireEvent.press(screen.getByRole('button', { name: label }));
+  await fireEventAsync.press(screen.getByRole('button', { name: label }));
 }
 
 function EmptyLesson() {
@@ -107,7 +107,7 @@ describe('menu interstitial', () => {
       });
       return <Home />;
     }
-    const view = await render(
+    const view = await renderAsync(
       <AdsClientProvider value={ads}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -132,7 +132,7 @@ describe('menu interstitial', () => {
       'showInterstitial',
     ]);
 
-    await view.unmount();
+    await view.unmountAsync();
     expect(ads.opsFor(second!).at(-1)).toBe('releaseInterstitial');
   });
 });
@@ -146,7 +146,7 @@ describe('privacy choices', () => {
   async function renderWithConsent(privacyOptionsRequired: boolean) {
     const consent: SessionConsent = { canRequestAds: true, privacyOptionsRequired };
     const navigation = createNavigationContainerRef<RootStackParamList>();
-    await render(
+    await renderAsync(
       <AdsClientProvider value={createNativeAdsClient(() => consent)}>
         <App navigationRef={navigation} />
       </AdsClientProvider>,
@@ -166,7 +166,7 @@ describe('privacy choices', () => {
   test("the link opens the consent SDK's privacy options and stays on the menu", async () => {
     consentModule.showPrivacyOptionsForm!.mockClear();
     const { navigation } = await renderWithConsent(true);
-    await fireEvent.press(screen.getByRole('link', { name: 'Privacy choices' }));
+    await fireEventAsync.press(screen.getByRole('link', { name: 'Privacy choices' }));
     expect(consentModule.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
     expect(stackNames(navigation)).toEqual(['/home']);
   });
@@ -176,7 +176,7 @@ describe('edge to edge', () => {
   const Stack = createNativeStackNavigator<RootStackParamList>();
 
   async function renderMenu(bottomInset: number, ads: FakeAdsClient) {
-    await render(
+    await renderAsync(
       <SafeAreaProvider
         initialMetrics={{
           frame: { x: 0, y: 0, width: 400, height: 800 },
