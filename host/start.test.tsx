@@ -181,9 +181,10 @@ describe.each(rows)('a cold start where $name', (row) => {
     await act(() => started);
 
     expect(log.map((entry) => entry.step)).toEqual(row.steps);
+    // Only an update that never answers holds the launch screen for the whole cap.
     const drawnAt = log.find((entry) => entry.step === 'menu drawn')!.at - startedAt;
-    if (row.update === 'never answers') expect(drawnAt).toBeGreaterThanOrEqual(consentUpdateCapMs);
-    else expect(drawnAt).toBeLessThan(appOpenAnswerTimeoutMs);
+    expect(drawnAt >= consentUpdateCapMs).toBe(row.update === 'never answers');
+    expect(drawnAt).toBeLessThan(consentUpdateCapMs + appOpenAnswerTimeoutMs);
     expect(screen.queryByText('Privacy choices') !== null).toBe(row.privacyLink);
 
     // A lesson's banners ask the network only when ads may be requested; nothing fails either way.
