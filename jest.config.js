@@ -1,10 +1,17 @@
 /** @type {import('jest').Config} */
 module.exports = {
+  // A cold cache makes the first render in each file pay for transforming React Native and the
+  // navigator; that can take well over Jest's 5 s default on a busy machine.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/*.test.ts?(x)'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/host/**/*.test.ts?(x)',
+        '<rootDir>/*.test.ts?(x)',
+      ],
       testPathIgnorePatterns: ['<rootDir>/src/content/'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: [

@@ -79,6 +79,22 @@ export async function openPhonePage(
   return { page, context, logs, errors };
 }
 
+/** Resolves once `count` console lines starting with `prefix` have been kept for this page. */
+export async function logged(app: AppPage, prefix: string, count: number): Promise<void> {
+  const seen = () => app.logs.filter((line) => line.startsWith(prefix)).length >= count;
+  while (!seen()) {
+    await app.page.waitForEvent('console', { timeout: 10_000 });
+  }
+}
+
+/** Resolves after the page has drawn two more frames: whatever was queued before is on screen. */
+export function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
 /** One web-build server and one Chromium for a test file, started before its tests and stopped after. */
 export function serveWebBuild(folder = 'dist'): {
   readonly url: string;

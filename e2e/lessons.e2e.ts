@@ -8,7 +8,7 @@ import { f2lCards } from '../src/content/f2l';
 import { notationMoves } from '../src/content/notation';
 import { ollCards } from '../src/content/oll';
 import { pllCards } from '../src/content/pll';
-import { type AppPage, openPhonePage, serveWebBuild } from './browser';
+import { type AppPage, logged, nextFrames, openPhonePage, serveWebBuild } from './browser';
 
 const web = serveWebBuild();
 
@@ -132,7 +132,8 @@ const lessons: LessonCase[] = [
 describe('lessons in the web build on a 360 × 640 window', () => {
   for (const lesson of lessons) {
     test(`${lesson.label}: blocks in order, strips 320 × 50 where they belong, back to the menu`, async () => {
-      const { page, context, logs, errors } = await openFromMenu(lesson.label, lesson.path);
+      const app = await openFromMenu(lesson.label, lesson.path);
+      const { page, context, logs, errors } = app;
       await page.getByRole('heading', { name: lesson.order[0]!, exact: true }).waitFor();
 
       const tops = [];
@@ -153,8 +154,10 @@ describe('lessons in the web build on a 360 × 640 window', () => {
         assert.ok(strip.top < (await topOf(page, below)), `strip ${index} is above "${below}"`);
       }
 
-      // The web build never gets an ad: each banner logs its failure once.
-      await page.waitForTimeout(300);
+      // The web build never gets an ad: each banner logs its failure once. Once the last has
+      // come, two more frames give a repeated report time to show up.
+      await logged(app, 'Ad load failed', lesson.between.length);
+      await nextFrames(page);
       assert.deepEqual(
         logs.filter((line) => line.startsWith('Ad load failed')),
         Array(lesson.between.length).fill(failureLine),
@@ -232,8 +235,14 @@ describe('lesson backgrounds', () => {
     assert.ok(near(await pixel(page, 2, 4), white));
     assert.ok(near(await pixel(page, 2, 318), white));
     assert.ok(near(await pixel(page, 2, 639), paleBlue, 4));
-    await page.getByTestId('lesson-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
-    await page.waitForTimeout(200);
+    // React Native Web gives its scroll nodes a scrollTo of React Native's signature, so the
+    // position is set directly.
+    const scrolled = await page.getByTestId('lesson-list').evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+      return list.scrollTop;
+    });
+    assert.ok(scrolled > 5000, `scrolled to ${scrolled}`);
+    await nextFrames(page);
     assert.ok(near(await pixel(page, 2, 318), white), 'still white mid-screen');
     assert.ok(near(await pixel(page, 2, 639), paleBlue, 4), 'still pale blue at the bottom edge');
     await context.close();

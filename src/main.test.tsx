@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { NativeModules } from 'react-native';
 
@@ -18,7 +18,7 @@ function installHost(initialize: InitializeHandler | undefined): void {
 }
 
 async function renderRoot() {
-  return render(
+  return renderAsync(
     <AdsClientProvider value={new FakeAdsClient()}>
       <Root />
     </AdsClientProvider>,

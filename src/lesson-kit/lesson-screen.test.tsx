@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { AdsClientProvider } from '../ads/ads-client-context';
@@ -20,7 +20,7 @@ const screens: [string, ComponentType, string[]][] = [
 ];
 
 async function open(Screen: ComponentType, ads = new FakeAdsClient()) {
-  const view = await render(
+  const view = await renderAsync(
     <AdsClientProvider value={ads}>
       <Screen />
     </AdsClientProvider>,
@@ -89,7 +89,7 @@ describe.each(screens)('%s banners', (_name, Screen, units) => {
       ads.reportFailed(made[0]!, { code: 2, domain: 'd', message: 'Network error.' }),
     );
     log.mockClear();
-    await view.unmount();
+    await view.unmountAsync();
 
     // Each banner is released exactly once: the failed one by its failure, the rest on close.
     made.forEach((banner) => {
@@ -107,7 +107,7 @@ describe.each(screens)('%s banners', (_name, Screen, units) => {
   test('opening the screen again makes new banners with the same settings', async () => {
     const ads = new FakeAdsClient();
     const first = await open(Screen, ads);
-    await first.view.unmount();
+    await first.view.unmountAsync();
     await open(Screen, ads);
     expect(ads.banners).toHaveLength(2 * units.length);
     expect(ads.banners.map((banner) => banner.adUnitId)).toEqual([...units, ...units]);

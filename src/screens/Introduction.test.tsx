@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 
 import { AdsClientProvider } from '../ads/ads-client-context';
 import { FakeAdsClient } from '../ads/fake-client';
@@ -24,7 +24,7 @@ describe('introduction panel corners', () => {
 describe('introduction page', () => {
   test('shows its title, level and the four steps, and makes no ad', async () => {
     const ads = new FakeAdsClient();
-    await render(
+    await renderAsync(
       <AdsClientProvider value={ads}>
         <Introduction />
       </AdsClientProvider>,

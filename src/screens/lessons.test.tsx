@@ -1,4 +1,5 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { renderAsync, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { ComponentType } from 'react';
 
 import { AdsClientProvider } from '../ads/ads-client-context';
@@ -162,17 +163,25 @@ describe('page contents', () => {
   });
 });
 
+/** The nearest host views under `node`, looking through components that draw no view themselves. */
+function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
+  return node.children.flatMap((child) => {
+    if (typeof child === 'string') return [];
+    return typeof child.type === 'string' ? [child] : hostChildren(child);
+  });
+}
+
 describe.each(pages)('$name screen as drawn', ({ screen: Screen, page, banners }) => {
   test('draws every block at once, in order, with its strips 320 × 50', async () => {
-    await render(
+    await renderAsync(
       <AdsClientProvider value={new FakeAdsClient()}>
         <Screen />
       </AdsClientProvider>,
     );
     const list = screen.getByTestId('lesson-list');
-    // The scroll view's content holds one child per block: nothing is built lazily.
-    const content = list.children[0];
-    expect(typeof content === 'object' && content.children).toHaveLength(page.length);
+    // The scroll view's content holds one host view per block: nothing is built lazily.
+    const [content] = hostChildren(list);
+    expect(hostChildren(content!)).toHaveLength(page.length);
     const strips = screen.getAllByTestId('banner-strip');
     expect(strips).toHaveLength(banners.length);
     strips.forEach((strip) => {

@@ -1,6 +1,6 @@
 // One set of colours for every picture and the app icons, so a face always looks the same.
 
-export type FaceLetter = 'U' | 'R' | 'F' | 'D' | 'L' | 'B';
+import type { Face } from '../cube/cube';
 
 /** Sticker colours by face: yellow up, green front, orange right, red left, white down, blue back. */
 export const faceColours = {
@@ -10,7 +10,7 @@ export const faceColours = {
   D: '#FFFFFF',
   L: '#D7262E',
   B: '#1565D8',
-} as const satisfies Record<FaceLetter, string>;
+} as const satisfies Record<Face, string>;
 
 export const cubePalette = {
   ...faceColours,
