@@ -94,35 +94,34 @@ class Trace {
 }
 
 function ms(microseconds: number): string {
-  const value = microseconds / 1000;
-  return `${value >= 0 ? '+' : '−'}${Math.abs(value).toFixed(1)} ms`;
+  const value = Math.round(microseconds / 100) / 10;
+  return `${value > 0 ? '+' : value < 0 ? '−' : '±'}${Math.abs(value).toFixed(1)} ms`;
 }
 
-function compare(trace: Trace, name: string, milestone: Milestone): string {
-  const dom = trace.mark(`bench:dom:${name}`);
+function compare(trace: Trace, mark: string, milestone: Milestone): string {
+  const name = mark.replace('-', ' ');
+  const dom = trace.mark(`bench:dom:${mark}`);
   const frame = dom === null ? null : trace.frameAfter(dom);
   if (dom === null || frame === null) return `${name}: no committed frame found in the trace`;
+  const from = (pageTime: number) => ms(trace.at(pageTime) - frame.presented);
   const parts = [
-    `${name}: in the document → presented ${ms(frame.presented - dom)} (trace);`,
-    `Element Timing's presentation ${ms(trace.at(milestone.presentedAt) - frame.presented)}`,
+    `${name}: in the document, committed ${ms(frame.commitEnd - dom)},`,
+    `presented ${ms(frame.presented - dom)} (trace). Against that presentation:`,
+    `Element Timing ${from(milestone.presentedAt)}`,
   ];
-  if (milestone.paintedAt !== null) {
-    parts.push(
-      `and its paint time ${ms(trace.at(milestone.paintedAt) - frame.commitEnd)} from the commit;`,
-    );
-  }
+  if (milestone.paintedAt !== null) parts.push(`(its paint time ${from(milestone.paintedAt)})`);
   const probe = milestone.frameProbe;
   if (probe !== null) {
     parts.push(
-      `the animation frame's own time ${ms(trace.at(probe.seenAt) - frame.presented)},`,
-      `a message-channel tick after it ${ms(trace.at(probe.tickAt) - frame.presented)}`,
+      `; the animation frame's time stamp ${from(probe.seenAt)},`,
+      `a message-channel tick posted from it ${from(probe.tickAt)}`,
     );
   }
-  return parts.join(' ');
+  return parts.join(' ').replace(' ;', ';');
 }
 
 /**
- * One more app run with a performance trace, to check the painted times against the trace: for
+ * One more run of a site with a performance trace, to check the painted times against it: for
  * the menu and the first cards, the trace's first frame committed after the content entered
  * the document, and that frame's presentation; for the pictures, the nearest presentation.
  */
@@ -141,6 +140,8 @@ export async function checkAgainstTrace(
     try {
       menu = (await startUp(opened, site)).menu;
       times = await openOll(opened.page);
+      // Frame reports reach the trace a little after the frame was shown.
+      await opened.page.waitForTimeout(500);
     } finally {
       traced = await browser.stopTracing();
     }
@@ -152,7 +153,7 @@ export async function checkAgainstTrace(
       compare(trace, 'menu', menu),
       compare(trace, 'first-cards', times.firstCards),
       `pictures: Element Timing's presentation is ${(pictures / 1000).toFixed(1)} ms from the` +
-        ' nearest presented frame in the trace',
+        ' nearest frame presentation in the trace',
     ];
   } finally {
     await opened.context.close();
