@@ -4,12 +4,15 @@ import { useAdsClient } from '../ads/ads-client-context';
 import type { Banner } from '../ads/types';
 import { geometry } from './tokens';
 
-/** A banner's fixed 320 × 50 place, reserved from the first drawing whether or not an ad comes. */
-export function BannerStrip({ banner }: { banner: Banner }) {
+/**
+ * A banner's fixed 320 × 50 place, reserved from the first drawing whether or not an ad comes.
+ * The ad view goes in once the screen has made the banner and started its load.
+ */
+export function BannerStrip({ banner }: { banner: Banner | undefined }) {
   const ads = useAdsClient();
   return (
     <View style={styles.strip} testID="banner-strip">
-      {ads.bannerView(banner)}
+      {banner && ads.bannerView(banner)}
     </View>
   );
 }
