@@ -12,29 +12,16 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AdRequestAppOpen } from './app-open/ad_request_app_open';
 import { ZezeviVadazIruReze } from './app-open/zezevi_vadaz_iru_reze';
 import { _AdId, _AppId, appOpenContentUrl } from './ads/settings';
-import type { RootStackParamList, RouteName } from './routes';
-import { f2l } from './screens/f2l';
+import { lessonRoutes, menuRoute, type RootStackParamList, type RouteName } from './routes';
 import { Home } from './screens/home';
-import { introduction } from './screens/Introduction';
-import { Notation } from './screens/Notation';
-import { oll } from './screens/oll';
-import { pll } from './screens/pll';
-import { ProCon } from './screens/ProCon';
 
 export { _AdId, _AppId };
 
-/** Route name to screen, in the order the navigator registers them. */
-export const RouteTable = {
-  '/home': Home,
-  '/introduction': introduction,
-  '/notation': Notation,
-  '/f2l': f2l,
-  '/oll': oll,
-  '/pll': pll,
-  '/procon': ProCon,
-} as const satisfies Record<RouteName, ComponentType>;
-
-export const initialRouteName: RouteName = '/home';
+/** Route name to screen, in the order the navigator registers them: the menu, then the lessons. */
+export const RouteTable = Object.fromEntries([
+  [menuRoute, Home],
+  ...lessonRoutes.map((route) => [route.name, route.screen]),
+]) as Readonly<Record<RouteName, ComponentType>>;
 
 /** Longest the app waits for the host's app-open answer before it starts anyway. */
 export const appOpenAnswerTimeoutMs = 3000;
@@ -45,7 +32,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
-    initialRouteName,
+    initialRouteName: menuRoute,
     screens: Object.fromEntries(
       Object.keys(RouteTable).map((name) => [name, name.slice(1)]),
     ) as Record<RouteName, string>,
@@ -68,7 +55,7 @@ export function App({
         linking={linking}
         documentTitle={blankTitle}
       >
-        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName={menuRoute} screenOptions={{ headerShown: false }}>
           {(Object.entries(RouteTable) as [RouteName, ComponentType][]).map(([name, screen]) => (
             <Stack.Screen key={name} name={name} component={screen} />
           ))}

@@ -17,17 +17,15 @@ import { useAdsClient } from '../ads/ads-client-context';
 import { showWithoutWaiting } from '../ads/interstitial';
 import { homeInterstitialAdUnitId } from '../ads/settings';
 import { type AdsClient, emptyAdRequest, type Interstitial } from '../ads/types';
-import type { RootStackParamList, RouteName } from '../routes';
+import { lessonRoutes, type RootStackParamList, type RouteName } from '../routes';
 import { card, elevation, palette } from '../theme';
 
-export const menuEntries = [
-  { label: 'Introduction', route: '/introduction' },
-  { label: 'F2L', route: '/f2l' },
-  { label: 'OLL', route: '/oll' },
-  { label: 'PLL', route: '/pll' },
-  { label: 'Pros & Cons', route: '/procon' },
-  { label: 'Notation', route: '/notation' },
-] as const satisfies readonly { label: string; route: RouteName }[];
+/** The menu's entries, top to bottom, from the route table. */
+const menuEntries: readonly { readonly label: string; readonly route: RouteName }[] = [
+  ...lessonRoutes,
+]
+  .sort((a, b) => a.place - b.place)
+  .map(({ label, name }) => ({ label, route: name }));
 
 /** The menu's state: its interstitial setting, and the interstitials made from it. */
 export class _HomeState {
