@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { type ComponentType, type Ref, useSyncExternalStore } from 'react';
+import { type ComponentType, type Ref, StrictMode, useSyncExternalStore } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdRequestAppOpen } from './app-open/ad_request_app_open';
@@ -44,13 +44,17 @@ const blankTitle = { formatter: () => '' };
 /** The app: one stack, no headers, the toolkit's default light look whatever the system's. */
 export function App({
   navigationRef,
+  onReady,
 }: {
   navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
+  /** Called once the navigator has laid out its first screen. */
+  onReady?: () => void;
 }) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer
         ref={navigationRef}
+        onReady={onReady}
         theme={DefaultTheme}
         linking={linking}
         documentTitle={blankTitle}
@@ -86,10 +90,19 @@ function startApp(): void {
   startup.watchers.forEach((watch) => watch());
 }
 
-/** The registered root: nothing until start-up has had the host's answer, then the app. */
+// The launch screen goes only when the first screen is there to take its place, so no empty
+// frame shows between the two.
+function hideLaunchScreen(): void {
+  SplashScreen.hide();
+}
+
+/**
+ * The registered root: nothing until start-up has had the host's answer, then the app. In
+ * development StrictMode mounts every screen twice, so each effect must survive being run again.
+ */
 export function Root() {
   const started = useSyncExternalStore(subscribeToStartup, hasStarted, hasStarted);
-  return started ? <App /> : null;
+  return <StrictMode>{started ? <App onReady={hideLaunchScreen} /> : null}</StrictMode>;
 }
 
 /** Waits for the answer, but never fails and never waits past the time-out. */
@@ -122,16 +135,9 @@ export async function main(): Promise<void> {
   const bridge = ZezeviVadazIruReze.instance;
 
   // The answer's value is never used: true, false, nothing, an error or silence all start the app.
-  let answer: Promise<unknown>;
-  try {
-    answer = bridge.initialize(adId, appId, request);
-  } catch (error) {
-    answer = Promise.reject(error);
-  }
-  await settled(answer, appOpenAnswerTimeoutMs);
-
+  // The channel hands back even a handler's throw as a rejection.
+  await settled(bridge.initialize(adId, appId, request), appOpenAnswerTimeoutMs);
   startApp();
-  SplashScreen.hide();
 }
 
 /** For tests: back to the state before start-up. */
