@@ -20,7 +20,7 @@ export function panelCornerRadius(width: number, height: number): number {
   return panelRadius * Math.min(1, width / (2 * panelRadius), height / panelRadius);
 }
 
-export const introductionText =
+const introductionText =
   'The Fridrich method, also called the CFOP method, is a documented method popularised by ' +
   'Jessica Fridrich, the speedcuber after whom it is named, who is regarded as one of the ' +
   'pioneers of speedcubing. The CFOP method consists of four steps: Cross; First 2 layers ' +
