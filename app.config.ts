@@ -1,10 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// Expo compiles only this file, so whatever it imports must already be JavaScript or JSON.
 import adSettings from './src/ads/ad-settings.json';
 import googleTestAds from './src/ads/google-test-ads.json';
-
-/** The menu's blue (src/theme.ts), behind the icon's cube and the launch screen. */
-const blue = '#2196F3';
+import palette from './src/palette.json';
 
 /**
  * The AdMob application ids of the native manifests. A development build (APP_VARIANT set by
@@ -28,7 +27,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/icon.png',
   android: {
     package: 'com.cfoptutor.app',
-    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: blue },
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: palette.blue },
   },
   ios: { bundleIdentifier: 'com.cfoptutor.app', supportsTablet: true },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
@@ -40,7 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         image: './assets/splash-icon.png',
         imageWidth: 200,
         resizeMode: 'contain',
-        backgroundColor: blue,
+        backgroundColor: palette.blue,
       },
     ],
   ],

@@ -20,11 +20,11 @@ import { join, relative, sep } from 'node:path';
 
 import adSettings from '../src/ads/ad-settings.json';
 import googleTestAds from '../src/ads/google-test-ads.json';
+import palette from '../src/palette.json';
 
 const root = join(__dirname, '..');
 const appName = 'CFOP Tutor';
 const packageName = 'com.cfoptutor.app';
-const launchBlue = '#2196F3';
 
 const results: boolean[] = [];
 
@@ -159,7 +159,7 @@ function checkPrebuild(variant: 'release' | 'development'): void {
       /namespace\s+['"]([^'"]+)['"]/.exec(gradle)?.[1],
       packageName,
     );
-    check(`${label}: adaptive icon background`, colorOf('iconBackground'), launchBlue);
+    check(`${label}: adaptive icon background`, colorOf('iconBackground'), palette.blue);
     check(
       `${label}: adaptive icon foreground`,
       attributeOf(
@@ -170,7 +170,7 @@ function checkPrebuild(variant: 'release' | 'development'): void {
       ),
       '@mipmap/ic_launcher_foreground',
     );
-    check(`${label}: launch screen background`, colorOf('splashscreen_background'), launchBlue);
+    check(`${label}: launch screen background`, colorOf('splashscreen_background'), palette.blue);
     check(
       `${label}: launch screen image`,
       String(existsSync(join(main, 'res', 'drawable-xxxhdpi', 'splashscreen_logo.png'))),
