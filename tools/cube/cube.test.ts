@@ -8,15 +8,14 @@ import {
   heldCaseOf,
   normalizeRotation,
   solvedCube,
+  sticker,
   stickerIndex,
   stickers,
   wholeCubeRotations,
 } from './cube';
-import type { Face, Vec3 } from './cube';
+import type { Face } from './cube';
 import { moveLetters, parseAlgorithm } from './notation';
-import { f2lCards } from '../../src/content/f2l';
-import { ollCards } from '../../src/content/oll';
-import { pllCards } from '../../src/content/pll';
+import { cross, dot } from './vectors';
 
 const identity = stickers.map((s) => s.index);
 
@@ -35,18 +34,6 @@ function orderOf(text: string): number {
   }
   return n;
 }
-
-const cross = (a: Vec3, b: Vec3): Vec3 => [
-  a[1] * b[2] - a[2] * b[1],
-  a[2] * b[0] - a[0] * b[2],
-  a[0] * b[1] - a[1] * b[0],
-];
-const dot = (a: Vec3, b: Vec3): number => a[0] * b[0] + a[1] * b[1] + a[2] * b[2];
-const sticker = (i: number) => {
-  const s = stickers[i];
-  if (s === undefined) throw new RangeError(`No sticker ${i}`);
-  return s;
-};
 
 describe('sticker geometry', () => {
   test('stickerIndex and the sticker table agree on every face, row and column', () => {
@@ -142,10 +129,47 @@ describe('moves', () => {
 });
 
 describe('cases and rotations', () => {
-  const cardAlgorithms = [...f2lCards, ...ollCards, ...pllCards].map((c) => c.algorithm);
-
-  test.each(cardAlgorithms.map((a) => [a]))('%s solves the case it is said to solve', (text) => {
-    expect(applyAlgorithm(caseOf(text), text)).toEqual(solvedCube());
+  // Worked out by hand, piece by piece, not by the model: the case is what the algorithm's
+  // inverse makes of a solved cube, face by face in the net's order, each face row by row.
+  test.each<[string, string, Record<Face, string>]>([
+    [
+      'U',
+      'the top layer a quarter turn back: each side shows the colour of the side on its left',
+      {
+        U: 'UUUUUUUUU',
+        R: 'FFFRRRRRR',
+        F: 'LLLFFFFFF',
+        D: 'DDDDDDDDD',
+        L: 'BBBLLLLLL',
+        B: 'RRRBBBBBB',
+      },
+    ],
+    [
+      "R U R' U' R' F R2 U' R' U' R U R' F'",
+      'T: the left and right edges trade places, and so do the two right corners',
+      {
+        U: 'UUUUUUUUU',
+        R: 'BLFRRRRRR',
+        F: 'FFRFFFFFF',
+        D: 'DDDDDDDDD',
+        L: 'LRLLLLLLL',
+        B: 'RBBBBBBBB',
+      },
+    ],
+    [
+      'M2 U M2 U2 M2 U M2',
+      'H: each top edge trades places with the one opposite',
+      {
+        U: 'UUUUUUUUU',
+        R: 'RLRRRRRRR',
+        F: 'FBFFFFFFF',
+        D: 'DDDDDDDDD',
+        L: 'LRLLLLLLL',
+        B: 'BFBBBBBBB',
+      },
+    ],
+  ])('%s solves the case of %s', (text, _case, expected) => {
+    expect(caseOf(text).join('')).toBe(faces.map((f) => expected[f]).join(''));
   });
 
   test.each(wholeCubeRotations.map((r) => [r.map((m) => m.letter).join(' ') || 'no turn', r]))(

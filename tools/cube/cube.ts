@@ -4,54 +4,63 @@
 
 import { invertMoves, parseAlgorithm } from './notation';
 import type { Move, MoveLetter } from './notation';
+import { add, cross, dot, scale } from './vectors';
+import type { Vec3 } from './vectors';
 
 export const faces = ['U', 'R', 'F', 'D', 'L', 'B'] as const;
 export type Face = (typeof faces)[number];
 
 type Coordinate = -1 | 0 | 1;
-export type Vec3 = readonly [number, number, number];
 export type GridIndex = 0 | 1 | 2;
 
-export type Sticker = {
+/** How a face's net picture lies on the cube. */
+export type FaceFrame = {
+  /** Outward direction of the face. */
+  readonly normal: Vec3;
+  /** Along the picture's rows, from column 0 to column 2. */
+  readonly right: Vec3;
+  /** From the picture's bottom row to its top row. */
+  readonly up: Vec3;
+};
+
+// U seen from above with B at its top edge, D from below with F at its top edge, the side
+// faces from their front with U on top.
+export const faceFrames = {
+  U: { normal: [0, 1, 0], right: [1, 0, 0], up: [0, 0, -1] },
+  R: { normal: [1, 0, 0], right: [0, 0, -1], up: [0, 1, 0] },
+  F: { normal: [0, 0, 1], right: [1, 0, 0], up: [0, 1, 0] },
+  D: { normal: [0, -1, 0], right: [1, 0, 0], up: [0, 0, 1] },
+  L: { normal: [-1, 0, 0], right: [0, 0, 1], up: [0, 1, 0] },
+  B: { normal: [0, 0, -1], right: [-1, 0, 0], up: [0, 1, 0] },
+} as const satisfies Record<Face, FaceFrame>;
+
+export type Sticker = FaceFrame & {
   readonly index: number;
   readonly face: Face;
   /** Row and column in the face's net picture (row 0 on top, column 0 on the left). */
   readonly row: GridIndex;
   readonly col: GridIndex;
-  /** Centre of the cubie the sticker sits on: x to R, y to U, z to F. */
+  /** Centre of the cubie the sticker sits on, each coordinate -1, 0 or 1. */
   readonly position: Vec3;
-  /** Outward direction of the sticker. */
-  readonly normal: Vec3;
 };
-
-type FacePlacement = {
-  readonly normal: Vec3;
-  readonly at: (row: number, col: number) => Vec3;
-};
-
-// How each face's net picture lies on the cube: U seen from above with B at its top edge,
-// D from below with F at its top edge, the side faces from their front with U on top.
-const placements = {
-  U: { normal: [0, 1, 0], at: (r, c) => [c - 1, 1, r - 1] },
-  R: { normal: [1, 0, 0], at: (r, c) => [1, 1 - r, 1 - c] },
-  F: { normal: [0, 0, 1], at: (r, c) => [c - 1, 1 - r, 1] },
-  D: { normal: [0, -1, 0], at: (r, c) => [c - 1, -1, 1 - r] },
-  L: { normal: [-1, 0, 0], at: (r, c) => [-1, 1 - r, c - 1] },
-  B: { normal: [0, 0, -1], at: (r, c) => [1 - c, 1 - r, -1] },
-} as const satisfies Record<Face, FacePlacement>;
 
 const grid = [0, 1, 2] as const;
 
 export const stickers: readonly Sticker[] = faces.flatMap((face, f) =>
   grid.flatMap((row) =>
-    grid.map((col) => ({
-      index: f * 9 + row * 3 + col,
-      face,
-      row,
-      col,
-      position: placements[face].at(row, col),
-      normal: placements[face].normal,
-    })),
+    grid.map((col) => {
+      const { normal, right, up } = faceFrames[face];
+      return {
+        normal,
+        right,
+        up,
+        index: f * 9 + row * 3 + col,
+        face,
+        row,
+        col,
+        position: add(add(normal, scale(right, col - 1)), scale(up, 1 - row)),
+      };
+    }),
   ),
 );
 
@@ -101,12 +110,41 @@ export function solvedCube(): Face[] {
   return stickers.map((s) => s.face);
 }
 
+function at<T>(items: readonly T[], i: number): T {
+  const item = items[i];
+  if (item === undefined) throw new RangeError(`No entry at ${i}`);
+  return item;
+}
+
+export function sticker(index: number): Sticker {
+  return at(stickers, index);
+}
+
+function keyOf(v: Vec3): string {
+  return v.join(',');
+}
+
+const byPlace = new Map(stickers.map((s) => [`${keyOf(s.position)}|${keyOf(s.normal)}`, s]));
+
+/** The sticker facing `normal` on the cubie at `position`, if that cubie has one there. */
+export function stickerAt(position: Vec3, normal: Vec3): Sticker | undefined {
+  return byPlace.get(`${keyOf(position)}|${keyOf(normal)}`);
+}
+
+/** All stickers of the cubie at `position`. */
+export function stickersOfCubie(position: Vec3): Sticker[] {
+  return stickers.filter((s) => keyOf(s.position) === keyOf(position));
+}
+
 // ---- moves ----
 
-type Axis = 0 | 1 | 2;
+const xAxis: Vec3 = [1, 0, 0];
+const yAxis: Vec3 = [0, 1, 0];
+const zAxis: Vec3 = [0, 0, 1];
 
 type Turning = {
-  readonly axis: Axis;
+  /** Unit vector towards R, U or F. */
+  readonly axis: Vec3;
   /** Layers that turn, by coordinate along the axis. */
   readonly layers: readonly Coordinate[];
   /** Whether the move is clockwise seen from the axis's positive end (R, U, F) or its negative end. */
@@ -114,64 +152,65 @@ type Turning = {
 };
 
 // M follows L, E follows D, S follows F; wide moves take the neighbouring slice along.
-const turnings = {
-  R: { axis: 0, layers: [1], positive: true },
-  L: { axis: 0, layers: [-1], positive: false },
-  M: { axis: 0, layers: [0], positive: false },
-  r: { axis: 0, layers: [0, 1], positive: true },
-  l: { axis: 0, layers: [-1, 0], positive: false },
-  x: { axis: 0, layers: [-1, 0, 1], positive: true },
-  U: { axis: 1, layers: [1], positive: true },
-  D: { axis: 1, layers: [-1], positive: false },
-  E: { axis: 1, layers: [0], positive: false },
-  u: { axis: 1, layers: [0, 1], positive: true },
-  d: { axis: 1, layers: [-1, 0], positive: false },
-  y: { axis: 1, layers: [-1, 0, 1], positive: true },
-  F: { axis: 2, layers: [1], positive: true },
-  B: { axis: 2, layers: [-1], positive: false },
-  S: { axis: 2, layers: [0], positive: true },
-  f: { axis: 2, layers: [0, 1], positive: true },
-  b: { axis: 2, layers: [-1, 0], positive: false },
-  z: { axis: 2, layers: [-1, 0, 1], positive: true },
+export const turnings = {
+  R: { axis: xAxis, layers: [1], positive: true },
+  L: { axis: xAxis, layers: [-1], positive: false },
+  M: { axis: xAxis, layers: [0], positive: false },
+  r: { axis: xAxis, layers: [0, 1], positive: true },
+  l: { axis: xAxis, layers: [-1, 0], positive: false },
+  x: { axis: xAxis, layers: [-1, 0, 1], positive: true },
+  U: { axis: yAxis, layers: [1], positive: true },
+  D: { axis: yAxis, layers: [-1], positive: false },
+  E: { axis: yAxis, layers: [0], positive: false },
+  u: { axis: yAxis, layers: [0, 1], positive: true },
+  d: { axis: yAxis, layers: [-1, 0], positive: false },
+  y: { axis: yAxis, layers: [-1, 0, 1], positive: true },
+  F: { axis: zAxis, layers: [1], positive: true },
+  B: { axis: zAxis, layers: [-1], positive: false },
+  S: { axis: zAxis, layers: [0], positive: true },
+  f: { axis: zAxis, layers: [0, 1], positive: true },
+  b: { axis: zAxis, layers: [-1, 0], positive: false },
+  z: { axis: zAxis, layers: [-1, 0, 1], positive: true },
 } as const satisfies Record<MoveLetter, Turning>;
 
-// A clockwise quarter turn seen from the positive end of each axis.
-const quarterTurns: Record<Axis, (v: Vec3) => Vec3> = {
-  0: ([x, y, z]) => [x, z, -y],
-  1: ([x, y, z]) => [-z, y, x],
-  2: ([x, y, z]) => [y, -x, z],
-};
+const rotationLetters = ['x', 'y', 'z'] as const satisfies readonly MoveLetter[];
 
-function keyOf(position: Vec3, normal: Vec3): string {
-  return `${position.join(',')}|${normal.join(',')}`;
+/** A letter that turns some layers, not the whole cube. */
+export type LayerLetter = Exclude<MoveLetter, (typeof rotationLetters)[number]>;
+
+export function isLayerLetter(letter: MoveLetter): letter is LayerLetter {
+  return !(rotationLetters as readonly MoveLetter[]).includes(letter);
 }
 
-const indexByPlace = new Map(stickers.map((s) => [keyOf(s.position, s.normal), s.index]));
+/** Whether the sticker at `index` is in a layer that `letter` turns. */
+export function inTurningLayer(letter: MoveLetter, index: number): boolean {
+  const { axis, layers } = turnings[letter];
+  const along = dot(sticker(index).position, axis);
+  return layers.some((l) => l === along);
+}
 
-function at<T>(items: readonly T[], i: number): T {
-  const item = items[i];
-  if (item === undefined) throw new RangeError(`No entry at ${i}`);
-  return item;
+/** A clockwise quarter turn of `v`, seen from the tip of the unit vector `axis`. */
+function quarterTurn(v: Vec3, axis: Vec3): Vec3 {
+  return add(scale(axis, dot(axis, v)), cross(v, axis));
 }
 
 /** `source[j]` is the index whose sticker lands on place j after the move. */
 function sourcesOf(letter: MoveLetter, turns: number): readonly number[] {
-  const { axis, layers, positive } = turnings[letter];
+  const { axis, positive } = turnings[letter];
   const quarters = positive ? turns % 4 : (4 - (turns % 4)) % 4;
-  const turn = quarterTurns[axis];
   const source = new Array<number>(stickerCount).fill(-1);
   for (const s of stickers) {
     let position = s.position;
     let normal = s.normal;
-    if ((layers as readonly number[]).includes(at(position, axis))) {
+    if (inTurningLayer(letter, s.index)) {
       for (let q = 0; q < quarters; q += 1) {
-        position = turn(position);
-        normal = turn(normal);
+        position = quarterTurn(position, axis);
+        normal = quarterTurn(normal, axis);
       }
     }
-    const target = indexByPlace.get(keyOf(position, normal));
+    const target = stickerAt(position, normal);
     if (target === undefined) throw new Error(`Move ${letter} left the cube`);
-    source[target] = s.index;
+    source[target.index] = s.index;
   }
   return source;
 }

@@ -129,7 +129,3 @@ export function formatMove(move: Move): string {
   const suffix = move.turns === 1 ? '' : move.turns === 2 ? '2' : "'";
   return `${move.letter}${suffix}`;
 }
-
-export function formatMoves(moves: readonly Move[]): string {
-  return moves.map(formatMove).join(' ');
-}

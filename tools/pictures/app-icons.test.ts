@@ -3,9 +3,11 @@ import { join } from 'node:path';
 
 import sharp from 'sharp';
 
+import { sticker, stickerIndex } from '../cube/cube';
+
 import { appIcons, iconPixel } from './app-icons';
 import type { AppIcon } from './app-icons';
-import { stickerPlace } from './geometry';
+import { stickerCentre } from './cube-view';
 import { appPalette, faceColours } from './palette';
 import { pixels } from './render';
 
@@ -87,18 +89,14 @@ describe('the app icons', () => {
   );
 
   // The centre stickers of the three faces in view: the solved cube, held yellow up, green front.
-  const faces = [
-    ['U', 4],
-    ['R', 13],
-    ['F', 22],
-  ] as const;
+  const faces = ['U', 'R', 'F'] as const;
   test.each(
     appIcons
       .filter((icon) => icon.size >= 512)
-      .flatMap((icon) => faces.map(([face, index]) => [icon.path, face, index, icon] as const)),
-  )('%s shows the %s face in its colour', async (_path, face, index, icon) => {
+      .flatMap((icon) => faces.map((face) => [icon.path, face, icon] as const)),
+  )('%s shows the %s face in its colour', async (_path, face, icon) => {
     const { data, width } = await pixels(read(icon));
-    const [x, y] = iconPixel(icon, stickerPlace(index).centre);
+    const [x, y] = iconPixel(icon, stickerCentre(sticker(stickerIndex(face, 1, 1))));
     expect(hex(data, (Math.floor(y) * width + Math.floor(x)) * 4)).toBe(faceColours[face]);
   });
 });

@@ -2,10 +2,10 @@
 // corner as in the lessons, sized so each platform's mask never cuts into it.
 
 import { solvedCube } from '../cube/cube';
+import type { Vec3 } from '../cube/vectors';
 
-import { cubeView, frontRightTop, projection } from './cube-view';
+import { cubeView, frontRightTop, outlineCorners, projection } from './cube-view';
 import type { Camera } from './cube-view';
-import type { Vec3 } from './geometry';
 import { appPalette, cubePalette, faceColours } from './palette';
 import { polygon } from './svg';
 import type { Point } from './svg';
@@ -53,9 +53,7 @@ export const appIcons = [
 const camera = { ...frontRightTop, margin: 0 } as const satisfies Camera;
 
 const view = projection(camera);
-const corners: Point[] = [-1.5, 1.5].flatMap((x) =>
-  [-1.5, 1.5].flatMap((y) => [-1.5, 1.5].map((z) => view.toPicture([x, y, z]))),
-);
+const corners: Point[] = outlineCorners.map(view.toPicture);
 
 /** How far the cube's outline reaches from the centre of its 100 by 100 view. */
 export function cubeReach(): number {

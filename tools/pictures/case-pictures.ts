@@ -1,22 +1,20 @@
 // The case pictures of the algorithm cards and the lessons' emblems, as lists of SVG elements
 // in a 100 by 100 box.
 
-import { heldCaseOf, solvedCube } from '../cube/cube';
+import { heldCaseOf, solvedCube, sticker } from '../cube/cube';
+import type { Face } from '../cube/cube';
+import type { Vec3 } from '../cube/vectors';
 
 import { isFirstTwoLayersPiece, pieceAt, topLayerMoves } from './cases';
 import type { PieceMove } from './cases';
 import { cubeView, frontRightTop } from './cube-view';
-import { stickerPlace } from './geometry';
-import type { Vec3 } from './geometry';
 import { cubePalette, faceColours } from './palette';
-import type { FaceLetter } from './palette';
 import { quadraticPoints, trimLine } from './svg';
 import type { Point } from './svg';
 import { topCentre, topView } from './top-view';
 import type { TopArrow } from './top-view';
 
-const colourOf = (state: readonly FaceLetter[]) => (index: number) =>
-  faceColours[state[index] ?? 'U'];
+const colourOf = (state: readonly Face[]) => (index: number) => faceColours[state[index] ?? 'U'];
 
 /** OLL: only whether each top-layer sticker is yellow matters. */
 export function ollPicture(algorithm: string): string[] {
@@ -108,7 +106,7 @@ export function pllPicture(algorithm: string): string[] {
 export function f2lPicture(algorithm: string): string[] {
   const state = heldCaseOf(algorithm);
   return cubeView(frontRightTop, (i) =>
-    isFirstTwoLayersPiece(pieceAt(state, stickerPlace(i).cubie))
+    isFirstTwoLayersPiece(pieceAt(state, sticker(i).position))
       ? colourOf(state)(i)
       : cubePalette.grey,
   );

@@ -1,18 +1,17 @@
 import { heldCaseOf, solvedCube, stickers } from '../cube/cube';
+import type { Vec3 } from '../cube/vectors';
 import { f2lCards } from '../../src/content/f2l';
 import { pllCards } from '../../src/content/pll';
 
 import { pllArrows } from './case-pictures';
 import { pieceAt, topLayerMoves } from './cases';
 import { frontRightTop, projection } from './cube-view';
-import { stickerPlaces } from './geometry';
-import type { Vec3 } from './geometry';
 
 const solved = solvedCube();
 // One U sticker per top-layer cubie, centre left out: it never moves.
-const topCubies: Vec3[] = stickerPlaces
-  .filter((p) => p.normal[1] === 1 && (p.cubie[0] !== 0 || p.cubie[2] !== 0))
-  .map((p) => p.cubie);
+const topCubies: Vec3[] = stickers
+  .filter((s) => s.normal[1] === 1 && (s.position[0] !== 0 || s.position[2] !== 0))
+  .map((s) => s.position);
 
 describe('PLL arrows', () => {
   test.each(pllCards.map((c, i) => [i + 1, c.algorithm] as const))(

@@ -1,17 +1,23 @@
 // What each case picture shows, worked out from the cube model: which stickers are coloured,
 // and for PLL where each top-layer piece goes.
 
-import { applyMoves, heldCaseOf, wholeCubeRotations } from '../cube/cube';
+import {
+  applyMoves,
+  heldCaseOf,
+  sticker,
+  stickerIndex,
+  stickers,
+  stickersOfCubie,
+  wholeCubeRotations,
+} from '../cube/cube';
+import type { Face } from '../cube/cube';
 import { parseAlgorithm } from '../cube/notation';
 import type { Move } from '../cube/notation';
+import type { Vec3 } from '../cube/vectors';
 
-import { stickerPlace, stickersOfCubie } from './geometry';
-import type { Vec3 } from './geometry';
-import type { FaceLetter } from './palette';
+export type Stickers = readonly Face[];
 
-export type Stickers = readonly FaceLetter[];
-
-const centre = { U: 4, F: 22 } as const;
+const centre = { U: stickerIndex('U', 1, 1), F: stickerIndex('F', 1, 1) } as const;
 
 /** The whole-cube turn that brings yellow back on top and green in front. */
 export function uprightTurn(state: Stickers): readonly Move[] {
@@ -30,7 +36,7 @@ const key = (v: Vec3): string => v.join(',');
 /** The faces a cubie's stickers show in `state`, sorted: the piece's identity. */
 export function pieceAt(state: Stickers, cubie: Vec3): string {
   return stickersOfCubie(cubie)
-    .map((p) => state[p.index] ?? '?')
+    .map((s) => state[s.index] ?? '?')
     .sort()
     .join('');
 }
@@ -44,16 +50,15 @@ export type PieceMove = { from: Vec3; to: Vec3 };
  */
 export function topLayerMoves(algorithm: string): PieceMove[] {
   const start = heldCaseOf(algorithm);
-  const ids = Array.from({ length: 54 }, (_, i) => i);
+  const ids = stickers.map((s) => s.index);
   const played = applyMoves(ids, parseAlgorithm(algorithm));
   const faces = played.map((id) => start[id] ?? 'U');
   const tracked = applyMoves(played, uprightTurn(faces));
   const whereIs = new Map(tracked.map((id, position) => [id, position]));
   const moves: PieceMove[] = [];
   const seen = new Set<string>();
-  for (let index = 0; index < 9; index += 1) {
-    const from = stickerPlace(index).cubie;
-    const to = stickerPlace(whereIs.get(index) ?? index).cubie;
+  for (const { index, position: from } of stickers.filter((s) => s.face === 'U')) {
+    const to = sticker(whereIs.get(index) ?? index).position;
     if (from[0] === 0 && from[2] === 0) {
       continue;
     }

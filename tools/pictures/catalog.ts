@@ -1,5 +1,6 @@
 // Every picture the lessons name, with what it shows, read from the lesson content.
 
+import { isLayerLetter } from '../cube/cube';
 import { parseAlgorithm } from '../cube/notation';
 import { f2lCards } from '../../src/content/f2l';
 import { lessonPictures } from '../../src/content/lesson-pictures';
@@ -16,7 +17,7 @@ import {
   solvedCubePicture,
   solvedTopPicture,
 } from './case-pictures';
-import { isLayerLetter, layerPicture, movePicture } from './move-pictures';
+import { layerPicture, movePicture } from './move-pictures';
 import type { PictureFormat } from './render';
 import { num, svgDocument } from './svg';
 

@@ -1,9 +1,11 @@
 // The whole cube in parallel projection from a corner, drawn in a 100 by 100 box.
 
-import { add, cross, dot, faceFrame, faceOrder, normalize, scale, stickerPlaces } from './geometry';
-import type { Vec3 } from './geometry';
+import { faceFrames, faces, stickers } from '../cube/cube';
+import type { Sticker } from '../cube/cube';
+import { add, cross, dot, normalize, scale } from '../cube/vectors';
+import type { Vec3 } from '../cube/vectors';
+
 import { cubePalette } from './palette';
-import type { FaceLetter } from './palette';
 import { arrow, polygon, smoothCorners } from './svg';
 import type { ArrowStyle, Point } from './svg';
 
@@ -20,6 +22,19 @@ export const frontRightTop = {
   margin: 5,
 } as const satisfies Camera;
 
+/** Half the cube's side: the cubies are one unit across, centred at -1, 0 and 1. */
+const halfSide = 1.5;
+
+/** The eight corners of the cube's outline. */
+export const outlineCorners: readonly Vec3[] = [-halfSide, halfSide].flatMap((x) =>
+  [-halfSide, halfSide].flatMap((y) => [-halfSide, halfSide].map((z): Vec3 => [x, y, z])),
+);
+
+/** Centre of a sticker, on the plane of its face. */
+export function stickerCentre(s: Sticker): Vec3 {
+  return add(s.position, scale(s.normal, 0.5));
+}
+
 export type Projection = {
   toPicture: (p: Vec3) => Point;
   visible: (normal: Vec3) => boolean;
@@ -29,17 +44,9 @@ export type Projection = {
 
 export function projection(camera: Camera): Projection {
   const eye = normalize(camera.eye);
-  const across = normalize(cross([0, 1, 0], eye));
+  const across = normalize(cross(faceFrames.U.normal, eye));
   const upward = cross(eye, across);
-  const corners: Vec3[] = [];
-  for (const x of [-1.5, 1.5]) {
-    for (const y of [-1.5, 1.5]) {
-      for (const z of [-1.5, 1.5]) {
-        corners.push([x, y, z]);
-      }
-    }
-  }
-  const flat = corners.map((c): Point => [dot(c, across), -dot(c, upward)]);
+  const flat = outlineCorners.map((c): Point => [dot(c, across), -dot(c, upward)]);
   const xs = flat.map((p) => p[0]);
   const ys = flat.map((p) => p[1]);
   const [minX, maxX, minY, maxY] = [
@@ -87,27 +94,27 @@ export function cubeView(
   arrows: readonly CubeArrow[] = [],
 ): string[] {
   const view = projection(camera);
-  const faces = faceOrder.filter((f: FaceLetter) => view.visible(faceFrame(f).normal));
+  const shown = faces.filter((f) => view.visible(faceFrames[f].normal));
   const radius = view.unit * 0.14;
-  const body = faces.map((f) => {
-    const { normal, right, up } = faceFrame(f);
+  const body = shown.map((f) => {
+    const { normal, right, up } = faceFrames[f];
     return polygon(
-      quad(scale(normal, 1.5), right, up, 1.5).map(view.toPicture),
+      quad(scale(normal, halfSide), right, up, halfSide).map(view.toPicture),
       radius,
       cubePalette.body,
     );
   });
-  const stickers = stickerPlaces
-    .filter((p) => faces.includes(p.face))
-    .map((p) =>
+  const stickerMarks = stickers
+    .filter((s) => shown.includes(s.face))
+    .map((s) =>
       polygon(
-        quad(p.centre, p.right, p.up, stickerHalf).map(view.toPicture),
+        quad(stickerCentre(s), s.right, s.up, stickerHalf).map(view.toPicture),
         radius,
-        fill(p.index),
+        fill(s.index),
       ),
     );
   const arrowMarks = arrows.map((a) =>
     arrow(smoothCorners(a.path.map(view.toPicture), view.unit * 0.6), a.heads, cubeArrowStyle),
   );
-  return [...body, ...stickers, ...arrowMarks];
+  return [...body, ...stickerMarks, ...arrowMarks];
 }

@@ -1,12 +1,14 @@
-import { applyMoves, stickers } from '../cube/cube';
+import { applyMoves, inTurningLayer, isLayerLetter, sticker, stickers } from '../cube/cube';
+import type { LayerLetter } from '../cube/cube';
 import { parseAlgorithm } from '../cube/notation';
 import type { Move } from '../cube/notation';
 import { notationMoves } from '../../src/content/notation';
 
-import { add, cross, dot, scale, stickerPlace, sub } from './geometry';
-import type { Vec3 } from './geometry';
-import { inTurningLayer, isLayerLetter, moveArrows } from './move-pictures';
-import type { LayerLetter } from './move-pictures';
+import { add, cross, dot, scale, sub } from '../cube/vectors';
+import type { Vec3 } from '../cube/vectors';
+
+import { stickerCentre } from './cube-view';
+import { moveArrows } from './move-pictures';
 
 // The face each letter is named after, as the notation lesson teaches it: a move turns
 // clockwise seen from that side; M follows L, E follows D, S follows F.
@@ -46,7 +48,7 @@ const carried = (move: Move): number[] =>
 /** The sticker whose centre is closest to a point on the cube's surface. */
 function nearestSticker(point: Vec3) {
   const distance = (s: (typeof stickers)[number]) => {
-    const d = sub(add(s.position, scale(s.normal, 0.5)), point);
+    const d = sub(stickerCentre(s), point);
     return dot(d, d);
   };
   return stickers.reduce((best, s) => (distance(s) < distance(best) ? s : best));
@@ -78,7 +80,7 @@ describe('move arrows', () => {
         const tail = path[0] as Vec3;
         const head = path[path.length - 1] as Vec3;
         const start = nearestSticker(tail);
-        const landed = stickerPlace(after.indexOf(start.index));
+        const landed = sticker(after.indexOf(start.index));
         expect(landed.normal).toEqual(nearestSticker(head).normal);
       }
     },

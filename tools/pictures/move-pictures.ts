@@ -2,53 +2,28 @@
 // Every move is shown from the same corner, as the solver holds the cube; layers at the back,
 // left or bottom are read from their edges on the U, F and R faces.
 
-import { applyMoves } from '../cube/cube';
-import type { Move, MoveLetter } from '../cube/notation';
+import {
+  applyMoves,
+  faceFrames,
+  inTurningLayer,
+  isLayerLetter,
+  sticker,
+  stickerAt,
+  stickers,
+  turnings,
+} from '../cube/cube';
+import type { LayerLetter } from '../cube/cube';
+import type { Move } from '../cube/notation';
+import { add, dot, sameVec, scale } from '../cube/vectors';
+import type { Vec3 } from '../cube/vectors';
 
 import { cubeView, frontRightTop } from './cube-view';
 import type { CubeArrow } from './cube-view';
-import { add, dot, sameVec, scale, stickerAt, stickerPlace } from './geometry';
-import type { Vec3 } from './geometry';
 import { cubePalette, faceColours } from './palette';
-
-type Layers = { axis: Vec3; slices: readonly (-1 | 0 | 1)[] };
-
-const x: Vec3 = [1, 0, 0];
-const y: Vec3 = [0, 1, 0];
-const z: Vec3 = [0, 0, 1];
-
-/** Which cubies each layer move turns, by their coordinate along the move's axis. */
-export const turningLayers = {
-  R: { axis: x, slices: [1] },
-  L: { axis: x, slices: [-1] },
-  M: { axis: x, slices: [0] },
-  r: { axis: x, slices: [0, 1] },
-  l: { axis: x, slices: [-1, 0] },
-  U: { axis: y, slices: [1] },
-  D: { axis: y, slices: [-1] },
-  E: { axis: y, slices: [0] },
-  u: { axis: y, slices: [0, 1] },
-  d: { axis: y, slices: [-1, 0] },
-  F: { axis: z, slices: [1] },
-  B: { axis: z, slices: [-1] },
-  S: { axis: z, slices: [0] },
-  f: { axis: z, slices: [0, 1] },
-  b: { axis: z, slices: [-1, 0] },
-} as const satisfies Partial<Record<MoveLetter, Layers>>;
-
-export type LayerLetter = keyof typeof turningLayers;
-
-export function isLayerLetter(letter: MoveLetter): letter is LayerLetter {
-  return letter in turningLayers;
-}
 
 /** The two faces of the usual view that a layer crosses, in no particular order. */
 function beltFaces(axis: Vec3): [Vec3, Vec3] {
-  const shown: Vec3[] = [
-    [0, 1, 0],
-    [0, 0, 1],
-    [1, 0, 0],
-  ];
+  const shown: Vec3[] = [faceFrames.U.normal, faceFrames.F.normal, faceFrames.R.normal];
   const [a, b] = shown.filter((n) => dot(n, axis) === 0);
   if (a === undefined || b === undefined) {
     throw new Error('A layer crosses two of the shown faces');
@@ -56,16 +31,12 @@ function beltFaces(axis: Vec3): [Vec3, Vec3] {
   return [a, b];
 }
 
-export function inTurningLayer(letter: LayerLetter, index: number): boolean {
-  const { axis, slices } = turningLayers[letter];
-  const along = dot(stickerPlace(index).cubie, axis);
-  return slices.some((s) => s === along);
-}
-
 /** Where the sticker at `index` is after `move`, by the cube model. */
 function destination(move: Move, index: number): number {
-  const ids = Array.from({ length: 54 }, (_, i) => i);
-  const after = applyMoves(ids, [move]);
+  const after = applyMoves(
+    stickers.map((s) => s.index),
+    [move],
+  );
   const position = after.indexOf(index);
   if (position < 0) {
     throw new Error('The model lost a sticker');
@@ -78,14 +49,14 @@ export function moveArrows(move: Move): CubeArrow[] {
   if (!isLayerLetter(move.letter)) {
     throw new Error(`${move.letter} is not a layer move`);
   }
-  const { axis, slices } = turningLayers[move.letter];
+  const { axis, layers } = turnings[move.letter];
   const [a, b] = beltFaces(axis);
-  return slices.map((slice) => {
+  return layers.map((slice) => {
     const onA = stickerAt(add(a, scale(axis, slice)), a);
     if (onA === undefined) {
       throw new Error('No sticker in the middle of the slice');
     }
-    const arrives = stickerPlace(destination(move, onA.index)).normal;
+    const arrives = sticker(destination(move, onA.index)).normal;
     const [from, to] = sameVec(arrives, b) ? [a, b] : [b, a];
     const line = scale(axis, slice);
     const lift = 1.5;
@@ -102,7 +73,7 @@ export function moveArrows(move: Move): CubeArrow[] {
 
 function layerFill(letter: LayerLetter): (index: number) => string {
   return (index) =>
-    inTurningLayer(letter, index) ? faceColours[stickerPlace(index).face] : cubePalette.muted;
+    inTurningLayer(letter, index) ? faceColours[sticker(index).face] : cubePalette.muted;
 }
 
 /** The picture a move shares with its prime twin: the turning layers stand out. */

@@ -1,8 +1,7 @@
 // One set of colours for every picture and the app icons, so a face always looks the same.
 
+import type { Face } from '../cube/cube';
 import appColours from '../../src/palette.json';
-
-export type FaceLetter = 'U' | 'R' | 'F' | 'D' | 'L' | 'B';
 
 /** Sticker colours by face: yellow up, green front, orange right, red left, white down, blue back. */
 export const faceColours = {
@@ -12,7 +11,7 @@ export const faceColours = {
   D: '#FFFFFF',
   L: '#D7262E',
   B: '#1565D8',
-} as const satisfies Record<FaceLetter, string>;
+} as const satisfies Record<Face, string>;
 
 export const cubePalette = {
   ...faceColours,

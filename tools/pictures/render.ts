@@ -10,15 +10,14 @@ export type PictureFormat = 'png' | 'jpeg';
 export const densities = [1, 2, 3] as const satisfies readonly number[];
 export type Density = (typeof densities)[number];
 
-/** RGBA PNG of `svg` drawn `width` pixels wide; no fonts are loaded, pictures carry no text. */
-export function rasterize(svg: string, width: number, fontFiles: readonly string[] = []): Buffer {
+/**
+ * RGBA PNG of `svg` drawn `width` pixels wide. The pictures carry no text, so fonts are loaded
+ * only when asked for: then the machine's own, and the SVG names a generic family.
+ */
+export function rasterize(svg: string, width: number, { systemFonts = false } = {}): Buffer {
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: width },
-    font: {
-      loadSystemFonts: false,
-      fontFiles: [...fontFiles],
-      defaultFontFamily: 'DejaVu Sans',
-    },
+    font: { loadSystemFonts: systemFonts },
   });
   return resvg.render().asPng();
 }

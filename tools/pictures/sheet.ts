@@ -9,13 +9,12 @@ const cellSize = 160;
 const pictureSize = 120;
 const columns = 12;
 const headingHeight = 36;
-const sheetFont = '/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf';
 
 const escape = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 function text(x: number, y: number, size: number, content: string, anchor = 'middle'): string {
-  return `<text x="${num(x)}" y="${num(y)}" font-family="DejaVu Sans" font-size="${size}" fill="${cubePalette.sheetInk}" text-anchor="${anchor}">${escape(content)}</text>`;
+  return `<text x="${num(x)}" y="${num(y)}" font-family="sans-serif" font-size="${size}" fill="${cubePalette.sheetInk}" text-anchor="${anchor}">${escape(content)}</text>`;
 }
 
 /** SVG of the sheet: a heading per group, then its pictures in rows. */
@@ -51,5 +50,5 @@ export function sheetSvg(pictures: readonly Picture[]): string {
 }
 
 export function renderSheet(pictures: readonly Picture[]): Buffer {
-  return rasterize(sheetSvg(pictures), columns * cellSize, [sheetFont]);
+  return rasterize(sheetSvg(pictures), columns * cellSize, { systemFonts: true });
 }

@@ -1,8 +1,10 @@
 // The last layer seen from straight above: the U face and, as a thin rim around it, the side
 // stickers of the top layer. Drawn in a 100 by 100 box.
 
-import { stickerPlaces } from './geometry';
-import type { StickerPlace } from './geometry';
+import { sticker } from '../cube/cube';
+import type { Sticker } from '../cube/cube';
+import { lastLayerStickers } from '../cube/solved-parts';
+
 import { cubePalette } from './palette';
 import { arrow, polygon } from './svg';
 import type { ArrowStyle, Point } from './svg';
@@ -15,9 +17,7 @@ const rimGap = 2.5;
 const stickerRadius = 3;
 
 /** The stickers a top view shows: the top face and the top layer's side stickers. */
-export const topLayerStickers: readonly StickerPlace[] = stickerPlaces.filter(
-  (p) => p.cubie[1] === 1,
-);
+const shownStickers: readonly Sticker[] = lastLayerStickers.map(sticker);
 
 const rect = (x0: number, y0: number, x1: number, y1: number): Point[] => [
   [x0, y0],
@@ -37,9 +37,9 @@ export function topCentre(x: number, z: number): Point {
   return [column(x) + cell / 2, row(z) + cell / 2];
 }
 
-function stickerBox(p: StickerPlace): Point[] {
-  const [x, , z] = p.cubie;
-  const [nx, ny, nz] = p.normal;
+function stickerBox(s: Sticker): Point[] {
+  const [x, , z] = s.position;
+  const [nx, ny, nz] = s.normal;
   if (ny === 1) {
     return rect(column(x) + gap, row(z) + gap, column(x) + cell - gap, row(z) + cell - gap);
   }
@@ -88,7 +88,7 @@ export function topView(
 ): string[] {
   return [
     ...bodyBoxes().map((b) => polygon(b, 4, cubePalette.body)),
-    ...topLayerStickers.map((p) => polygon(stickerBox(p), stickerRadius, fill(p.index))),
+    ...shownStickers.map((s) => polygon(stickerBox(s), stickerRadius, fill(s.index))),
     ...arrows.map((a) => arrow(a.points, a.heads, topArrowStyles[a.piece])),
   ];
 }
