@@ -3,12 +3,32 @@ import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import makeConfig from './app.config';
+import type * as AppConfigModule from './app.config';
 import eas from './eas.json';
 import release from './src/ads/ad-settings.json';
+import skAdNetworks from './src/ads/sk-ad-network-items.json';
 import { appIcons } from './tools/pictures/app-icons';
 
-function configFor(variant: string | undefined): ExpoConfig {
+type AdSettingsFile = typeof release;
+
+const placeholder = 'ca-app-pub-1234567890123456';
+
+/** The ad settings with a real-looking publisher in place of the placeholder one. */
+function ownIds(keepPlaceholder: readonly string[] = []): AdSettingsFile {
+  const replaced = (os: 'android' | 'ios') =>
+    Object.fromEntries(
+      Object.entries(release[os]).map(([name, id]) => [
+        name,
+        keepPlaceholder.includes(`${os}.${name}`)
+          ? id
+          : id.replace(placeholder, 'ca-app-pub-9876543210987654'),
+      ]),
+    ) as AdSettingsFile['android'];
+  return { ...release, android: replaced('android'), ios: replaced('ios') };
+}
+
+/** The config as `expo` would evaluate it with this APP_VARIANT and this ad-settings.json. */
+function configFor(variant: string | undefined, settings: AdSettingsFile = release): ExpoConfig {
   const before = process.env.APP_VARIANT;
   if (variant === undefined) delete process.env.APP_VARIANT;
   else process.env.APP_VARIANT = variant;
@@ -19,8 +39,15 @@ function configFor(variant: string | undefined): ExpoConfig {
       packageJsonPath: join(__dirname, 'package.json'),
       config: {},
     };
-    return makeConfig(context);
+    let config: ExpoConfig | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./src/ads/ad-settings.json', () => settings);
+      config = jest.requireActual<typeof AppConfigModule>('./app.config').default(context);
+    });
+    if (config === undefined) throw new Error('app.config.ts made no config');
+    return config;
   } finally {
+    jest.dontMock('./src/ads/ad-settings.json');
     if (before === undefined) delete process.env.APP_VARIANT;
     else process.env.APP_VARIANT = before;
   }
@@ -32,29 +59,81 @@ function pluginOptions(config: ExpoConfig, name: string): Record<string, unknown
   return entry[1] as Record<string, unknown>;
 }
 
+const own = ownIds();
+
 describe.each([
   [
     'development',
     'development',
+    release,
     'ca-app-pub-3940256099942544~3347511713',
     'ca-app-pub-3940256099942544~1458002511',
   ],
-  ['preview', 'preview', release._AppId, release._AppId],
-  ['production', 'production', release._AppId, release._AppId],
-  ['local (no variant)', undefined, release._AppId, release._AppId],
-] as const)('a %s build', (_name, variant, androidAppId, iosAppId) => {
-  test('names its AdMob application in the native manifests', () => {
-    expect(pluginOptions(configFor(variant), 'react-native-google-mobile-ads')).toEqual({
-      androidAppId,
-      iosAppId,
-    });
+  ['preview', 'preview', own, own.android._AppId, own.ios._AppId],
+  ['production', 'production', own, own.android._AppId, own.ios._AppId],
+  ['local (no variant)', undefined, release, release.android._AppId, release.ios._AppId],
+] as const)('a %s build', (_name, variant, settings, androidAppId, iosAppId) => {
+  test("names each platform's own AdMob application in its native manifest", () => {
+    expect(
+      pluginOptions(configFor(variant, settings), 'react-native-google-mobile-ads'),
+    ).toMatchObject({ androidAppId, iosAppId });
+    expect(androidAppId).not.toBe(iosAppId);
   });
 
   test('is CFOP Tutor 1.0.0, com.cfoptutor.app on both stores', () => {
-    const config = configFor(variant);
+    const config = configFor(variant, settings);
     expect([config.name, config.version]).toEqual(['CFOP Tutor', '1.0.0']);
     expect(config.android?.package).toBe('com.cfoptutor.app');
     expect(config.ios?.bundleIdentifier).toBe('com.cfoptutor.app');
+  });
+});
+
+describe('a store build with placeholder ids', () => {
+  test.each(['preview', 'production'])(
+    'stops a %s build and names every placeholder',
+    (variant) => {
+      expect(() => configFor(variant)).toThrow(
+        new RegExp(
+          `${variant} build needs your own AdMob ids.*placeholder publisher ${placeholder}`,
+        ),
+      );
+      let message = '';
+      try {
+        configFor(variant);
+      } catch (error) {
+        message = String(error);
+      }
+      const named = [...message.matchAll(/\b(android|ios)\.\w+/g)].map((m) => m[0]);
+      expect(named).toHaveLength(20);
+      expect(named).toEqual(
+        expect.arrayContaining(['android._AppId', 'ios.ollLowerBannerAdUnitId']),
+      );
+    },
+  );
+
+  test('stops on a single unit left behind, and names just it', () => {
+    expect(() => configFor('production', ownIds(['ios.pllBannerAdUnitId']))).toThrow(
+      /in ios\.pllBannerAdUnitId\. Put in/,
+    );
+  });
+
+  test.each([
+    ['a development build', 'development'],
+    ['a local build or the offline checks', undefined],
+  ])('lets %s through', (_name, variant) => {
+    expect(() => configFor(variant)).not.toThrow();
+  });
+});
+
+describe('the SKAdNetwork list', () => {
+  test("starts with Google's own network and holds each id once, in Apple's form", () => {
+    const items = skAdNetworks.items;
+    expect(items[0]).toBe('cstr6suwn9.skadnetwork');
+    expect(new Set(items).size).toBe(items.length);
+    items.forEach((item) => expect(item).toMatch(/^[a-z0-9]{10}\.skadnetwork$/));
+    expect(
+      pluginOptions(configFor(undefined), 'react-native-google-mobile-ads').skAdNetworkItems,
+    ).toEqual(items);
   });
 });
 
@@ -81,17 +160,31 @@ describe('icons and launch screen', () => {
 });
 
 describe('eas.json', () => {
-  test.each([
-    ['development', 'ca-app-pub-3940256099942544~3347511713'],
-    ['preview', release._AppId],
-    ['production', release._AppId],
-  ] as const)('the %s profile builds with the AdMob app %s', (profile, androidAppId) => {
+  function variantOf(profile: keyof typeof eas.build): string | undefined {
     const settings: object = eas.build[profile];
     const env: unknown = 'env' in settings ? settings.env : undefined;
     const variant =
       typeof env === 'object' && env !== null && 'APP_VARIANT' in env ? env.APP_VARIANT : undefined;
-    const config = configFor(typeof variant === 'string' ? variant : undefined);
+    return typeof variant === 'string' ? variant : undefined;
+  }
+
+  test.each([
+    ['development', 'ca-app-pub-3940256099942544~3347511713'],
+    ['preview', own.android._AppId],
+    ['production', own.android._AppId],
+  ] as const)('the %s profile builds with the AdMob app %s', (profile, androidAppId) => {
+    const config = configFor(variantOf(profile), own);
     expect(pluginOptions(config, 'react-native-google-mobile-ads').androidAppId).toBe(androidAppId);
+  });
+
+  test.each([
+    ['development', false],
+    ['preview', true],
+    ['production', true],
+  ] as const)('the %s profile is a store build: %s', (profile, stops) => {
+    const build = () => configFor(variantOf(profile));
+    if (stops) expect(build).toThrow(/placeholder publisher/);
+    else expect(build).not.toThrow();
   });
 
   test('development builds are development clients for internal distribution', () => {

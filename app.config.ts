@@ -3,44 +3,101 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Expo compiles only this file, so whatever it imports must already be JavaScript or JSON.
 import adSettings from './src/ads/ad-settings.json';
 import googleTestAds from './src/ads/google-test-ads.json';
+import skAdNetworks from './src/ads/sk-ad-network-items.json';
 import palette from './src/palette.json';
 
+/** The publisher id of the placeholders in ad-settings.json: no AdMob account has it. */
+export const placeholderPublisher = 'ca-app-pub-1234567890123456';
+
+/** The EAS profiles whose builds go to testers and the stores (eas.json sets APP_VARIANT). */
+const storeVariants: readonly (string | undefined)[] = ['preview', 'production'];
+
+/** Permissions the Expo template declares and this app never uses. */
+export const blockedPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
+
+/** Shown by iOS if the consent message asks for permission to track. */
+export const userTrackingUsageDescription =
+  'CFOP Tutor is free because of its ads, and this lets them be chosen to suit you.';
+
 /**
- * The AdMob application ids of the native manifests. A development build (APP_VARIANT set by
- * eas.json's development profile) names Google's sample apps, as its JavaScript asks for test
- * units; every other build names the publisher's app from the ad settings.
+ * The AdMob application ids of the native manifests, each platform its own. A development build
+ * (APP_VARIANT set by eas.json's development profile) names Google's sample apps, as its
+ * JavaScript asks for test units; every other build names the publisher's apps from the ad
+ * settings.
  */
 function admobAppIds(): { androidAppId: string; iosAppId: string } {
   if (process.env.APP_VARIANT === 'development') {
     return { androidAppId: googleTestAds.android.appId, iosAppId: googleTestAds.ios.appId };
   }
-  return { androidAppId: adSettings._AppId, iosAppId: adSettings._AppId };
+  return { androidAppId: adSettings.android._AppId, iosAppId: adSettings.ios._AppId };
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'CFOP Tutor',
-  slug: 'cfop-tutor',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  icon: './assets/icon.png',
-  android: {
-    package: 'com.cfoptutor.app',
-    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: palette.blue },
-  },
-  ios: { bundleIdentifier: 'com.cfoptutor.app', supportsTablet: true },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
-  plugins: [
-    ['react-native-google-mobile-ads', admobAppIds()],
-    [
-      'expo-splash-screen',
-      {
-        image: './assets/splash-icon.png',
-        imageWidth: 200,
-        resizeMode: 'contain',
+/** A store build must not go out with ids no AdMob account owns: it would never earn. */
+function refusePlaceholderIds(): void {
+  if (!storeVariants.includes(process.env.APP_VARIANT)) return;
+  const placeholders = (['android', 'ios'] as const).flatMap((os) =>
+    Object.entries(adSettings[os])
+      .filter(([, id]) => id.includes(placeholderPublisher))
+      .map(([name]) => `${os}.${name}`),
+  );
+  if (placeholders.length === 0) return;
+  throw new Error(
+    `A ${process.env.APP_VARIANT} build needs your own AdMob ids, but src/ads/ad-settings.json ` +
+      `still has the placeholder publisher ${placeholderPublisher} in ${placeholders.join(', ')}. ` +
+      'Put in the ids of your AdMob apps and their units (README: "Your own AdMob ids").',
+  );
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  refusePlaceholderIds();
+  return {
+    ...config,
+    name: 'CFOP Tutor',
+    slug: 'cfop-tutor',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: './assets/icon.png',
+    android: {
+      package: 'com.cfoptutor.app',
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
         backgroundColor: palette.blue,
       },
+      blockedPermissions,
+    },
+    ios: {
+      bundleIdentifier: 'com.cfoptutor.app',
+      supportsTablet: true,
+      // The app uses no encryption beyond the system's HTTPS.
+      config: { usesNonExemptEncryption: false },
+    },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
+    plugins: [
+      [
+        'react-native-google-mobile-ads',
+        {
+          ...admobAppIds(),
+          // Measurement waits for the SDK start, which waits for consent.
+          delayAppMeasurementInit: true,
+          userTrackingUsageDescription,
+          skAdNetworkItems: skAdNetworks.items,
+        },
+      ],
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/splash-icon.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: palette.blue,
+        },
+      ],
     ],
-  ],
-});
+  };
+};

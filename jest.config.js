@@ -7,7 +7,11 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/*.test.ts?(x)'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/host/**/*.test.ts?(x)',
+        '<rootDir>/*.test.ts?(x)',
+      ],
       testPathIgnorePatterns: ['<rootDir>/src/content/'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: [

@@ -4,6 +4,14 @@ import { TurboModuleRegistry } from 'react-native';
 
 import type * as SettingsModule from '../src/ads/settings';
 
+// What the consent SDK says where no consent is needed: the tests that need more say so.
+const noConsentNeeded = {
+  status: 'NOT_REQUIRED',
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  isConsentFormAvailable: false,
+};
+
 const adsModuleStubs: Record<string, Record<string, jest.Mock>> = {
   RNGoogleMobileAdsModule: {
     getConstants: jest.fn(() => ({ sdkVersion: '0.0.0-test' })),
@@ -27,6 +35,19 @@ const adsModuleStubs: Record<string, Record<string, jest.Mock>> = {
     interstitialLoad: jest.fn(),
     interstitialShow: jest.fn(() => Promise.resolve()),
     interstitialDestroy: jest.fn(),
+  },
+  RNGoogleMobileAdsAppOpenModule: {
+    appOpenLoad: jest.fn(),
+    appOpenShow: jest.fn(() => Promise.resolve()),
+    appOpenDestroy: jest.fn(),
+  },
+  RNGoogleMobileAdsConsentModule: {
+    getConsentInfo: jest.fn(() => Promise.resolve(noConsentNeeded)),
+    requestInfoUpdate: jest.fn(() => Promise.resolve(noConsentNeeded)),
+    loadAndShowConsentFormIfRequired: jest.fn(() => Promise.resolve(noConsentNeeded)),
+    showForm: jest.fn(() => Promise.resolve(noConsentNeeded)),
+    showPrivacyOptionsForm: jest.fn(() => Promise.resolve(noConsentNeeded)),
+    reset: jest.fn(),
   },
 };
 
@@ -62,9 +83,10 @@ jest.mock(
 );
 
 // Jest runs with __DEV__ set, where every banner asks for Google's one test banner unit. Screen
-// tests tell banners apart by unit id, so they run with the release settings, whose units all
-// differ; src/ads/settings.test.ts checks the development choice itself.
+// tests tell banners apart by unit id, so they run with the Android release settings (the preset
+// is jest-expo/android), whose units all differ; src/ads/settings.test.ts checks the development
+// choice itself.
 jest.mock('../src/ads/settings', () => {
   const actual = jest.requireActual<typeof SettingsModule>('../src/ads/settings');
-  return { ...actual, ...actual.releaseAdSettings };
+  return { ...actual, ...actual.releaseAdSettings.android };
 });

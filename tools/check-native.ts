@@ -1,9 +1,11 @@
-// `npm run test:native`: proves the native side without an Android SDK. Bundles the Android
-// JavaScript with Hermes (a web-only import on the native path fails the bundle), then runs an
-// offline `expo prebuild` in a copy of the project, once as a release and once as a development
-// build, and reads what it wrote into the Android project: the AdMob application id, the app's
-// name and package, its icons and launch screen. Prebuild takes its project template from
-// `expo/template.tgz` in node_modules, so it needs no network.
+// `npm run test:native`: proves the native side without an Android SDK or Xcode. Bundles the
+// Android JavaScript with Hermes (a web-only import on the native path fails the bundle), then
+// runs an offline `expo prebuild` for both platforms in a copy of the project, once as a release
+// and once as a development build, and reads what it wrote. Android: the AdMob application id,
+// delayed measurement, the permissions kept out, the app's name and package, its icons and launch
+// screen. iOS: Info.plist's AdMob application id (iOS's own, not Android's), delayed measurement,
+// the tracking text, the SKAdNetwork ids and the encryption answer. Prebuild takes its project
+// template from `expo/template.tgz` in node_modules, so it needs no network.
 
 import { execFileSync } from 'node:child_process';
 import {
@@ -18,13 +20,27 @@ import {
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 
+import { userTrackingUsageDescription } from '../app.config';
 import adSettings from '../src/ads/ad-settings.json';
 import googleTestAds from '../src/ads/google-test-ads.json';
+import skAdNetworks from '../src/ads/sk-ad-network-items.json';
 import palette from '../src/palette.json';
 
 const root = join(__dirname, '..');
 const appName = 'CFOP Tutor';
 const packageName = 'com.cfoptutor.app';
+
+// What Expo's template asks for and the app never uses; play-services-ads brings AD_ID, which
+// the ads need and which must stay.
+const unusedPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
+const advertisingIdPermission = 'com.google.android.gms.permission.AD_ID';
+
+type Variant = 'release' | 'development';
 
 const results: boolean[] = [];
 
@@ -48,7 +64,7 @@ function run(name: string, args: readonly string[], cwd: string, env: NodeJS.Pro
 
 /** Expo's CLI works offline here; CI stops it from prompting. Only a development build sets
  * APP_VARIANT, as eas.json's development profile does. */
-function expoEnv(variant: 'release' | 'development'): NodeJS.ProcessEnv {
+function expoEnv(variant: Variant): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
   delete env.APP_VARIANT;
   if (variant === 'development') env.APP_VARIANT = 'development';
@@ -118,64 +134,158 @@ function projectCopy(): string {
   return copy;
 }
 
-function checkPrebuild(variant: 'release' | 'development'): void {
+/** The uses-permission entries that ask for a permission (not the ones that remove it). */
+function requestedPermissions(manifest: string): string[] {
+  return (manifest.match(/<uses-permission\b[^>]*>/g) ?? [])
+    .filter((element) => !element.includes('tools:node="remove"'))
+    .map((element) => /android:name="([^"]*)"/.exec(element)?.[1] ?? '');
+}
+
+function removedPermissions(manifest: string): string[] {
+  return (manifest.match(/<uses-permission\b[^>]*>/g) ?? [])
+    .filter((element) => element.includes('tools:node="remove"'))
+    .map((element) => /android:name="([^"]*)"/.exec(element)?.[1] ?? '');
+}
+
+function checkAndroidProject(copy: string, label: string, variant: Variant): void {
+  const main = join(copy, 'android', 'app', 'src', 'main');
+  const manifest = read(join(main, 'AndroidManifest.xml'));
+  const gradle = read(join(copy, 'android', 'app', 'build.gradle'));
+  const colors = read(join(main, 'res', 'values', 'colors.xml'));
+  const colorOf = (name: string) =>
+    new RegExp(`<color name="${name}">([^<]*)</color>`).exec(colors)?.[1]?.toUpperCase();
+  const metaData = (name: string) =>
+    attributeOf(manifest, 'meta-data', `"${name}"`, 'android:value');
+  const appId = variant === 'release' ? adSettings.android._AppId : googleTestAds.android.appId;
+
+  check(
+    `${label}: AdMob application id in AndroidManifest.xml`,
+    metaData('com.google.android.gms.ads.APPLICATION_ID'),
+    appId,
+  );
+  check(
+    `${label}: delayed measurement in AndroidManifest.xml`,
+    metaData('com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT'),
+    'true',
+  );
+  const requested = requestedPermissions(manifest);
+  const removed = removedPermissions(manifest);
+  for (const permission of unusedPermissions) {
+    check(
+      `${label}: ${permission}`,
+      requested.includes(permission)
+        ? 'asked for'
+        : removed.includes(permission)
+          ? 'removed'
+          : 'not removed from merged libraries',
+      'removed',
+    );
+  }
+  check(
+    `${label}: ${advertisingIdPermission}`,
+    removed.includes(advertisingIdPermission) ? 'removed' : 'kept',
+    'kept',
+  );
+  check(
+    `${label}: app_name in strings.xml`,
+    /<string name="app_name">([^<]*)<\/string>/.exec(
+      read(join(main, 'res', 'values', 'strings.xml')),
+    )?.[1],
+    appName,
+  );
+  check(
+    `${label}: applicationId in build.gradle`,
+    /applicationId\s+['"]([^'"]+)['"]/.exec(gradle)?.[1],
+    packageName,
+  );
+  check(
+    `${label}: namespace in build.gradle`,
+    /namespace\s+['"]([^'"]+)['"]/.exec(gradle)?.[1],
+    packageName,
+  );
+  check(`${label}: adaptive icon background`, colorOf('iconBackground'), palette.blue);
+  check(
+    `${label}: adaptive icon foreground`,
+    attributeOf(
+      read(join(main, 'res', 'mipmap-anydpi-v26', 'ic_launcher.xml')),
+      'foreground',
+      'android:drawable',
+      'android:drawable',
+    ),
+    '@mipmap/ic_launcher_foreground',
+  );
+  check(`${label}: launch screen background`, colorOf('splashscreen_background'), palette.blue);
+  check(
+    `${label}: launch screen image`,
+    String(existsSync(join(main, 'res', 'drawable-xxxhdpi', 'splashscreen_logo.png'))),
+    'true',
+  );
+}
+
+/** The value under `key` at the top of an Info.plist: a string's text, or "true" / "false". */
+function plistValue(plist: string, key: string): string | undefined {
+  const match = new RegExp(
+    `<key>${key}</key>\\s*(?:<string>([^<]*)</string>|<(true|false)/>)`,
+  ).exec(plist);
+  return match?.[1] ?? match?.[2];
+}
+
+function checkIosProject(copy: string, label: string, variant: Variant): void {
+  const ios = join(copy, 'ios');
+  const appFolder = (existsSync(ios) ? readdirSync(ios) : []).find((name) =>
+    existsSync(join(ios, name, 'Info.plist')),
+  );
+  const plist = appFolder === undefined ? '' : read(join(ios, appFolder, 'Info.plist'));
+  const appId = variant === 'release' ? adSettings.ios._AppId : googleTestAds.ios.appId;
+  const androidAppId =
+    variant === 'release' ? adSettings.android._AppId : googleTestAds.android.appId;
+  const networks = [
+    ...plist.matchAll(/<key>SKAdNetworkIdentifier<\/key>\s*<string>([^<]*)<\/string>/g),
+  ].map((m) => m[1]);
+
+  const iosAppId = plistValue(plist, 'GADApplicationIdentifier');
+  check(`${label}: AdMob application id in Info.plist`, iosAppId, appId);
+  check(
+    `${label}: Info.plist's application id is not Android's`,
+    String(iosAppId !== androidAppId),
+    'true',
+  );
+  check(
+    `${label}: delayed measurement in Info.plist`,
+    plistValue(plist, 'GADDelayAppMeasurementInit'),
+    'true',
+  );
+  check(
+    `${label}: tracking text in Info.plist`,
+    plistValue(plist, 'NSUserTrackingUsageDescription'),
+    userTrackingUsageDescription,
+  );
+  check(
+    `${label}: Google's network among the SKAdNetwork items`,
+    String(networks.includes('cstr6suwn9.skadnetwork')),
+    'true',
+  );
+  const list = skAdNetworks.items;
+  check(
+    `${label}: SKAdNetwork items`,
+    networks.join(' ') === list.join(' ') ? `the ${list.length} of the list` : networks.join(' '),
+    `the ${list.length} of the list`,
+  );
+  check(
+    `${label}: no non-exempt encryption in Info.plist`,
+    plistValue(plist, 'ITSAppUsesNonExemptEncryption'),
+    'false',
+  );
+}
+
+function checkPrebuild(variant: Variant): void {
   const copy = projectCopy();
   try {
     const label = `${variant} prebuild`;
-    const args = ['prebuild', '--platform', 'android', '--no-install'];
+    const args = ['prebuild', '--platform', 'all', '--no-install'];
     if (!run(label, args, copy, expoEnv(variant))) return;
-    const main = join(copy, 'android', 'app', 'src', 'main');
-    const manifest = read(join(main, 'AndroidManifest.xml'));
-    const gradle = read(join(copy, 'android', 'app', 'build.gradle'));
-    const colors = read(join(main, 'res', 'values', 'colors.xml'));
-    const colorOf = (name: string) =>
-      new RegExp(`<color name="${name}">([^<]*)</color>`).exec(colors)?.[1]?.toUpperCase();
-    const appId = variant === 'release' ? adSettings._AppId : googleTestAds.android.appId;
-
-    check(
-      `${label}: AdMob application id in AndroidManifest.xml`,
-      attributeOf(
-        manifest,
-        'meta-data',
-        '"com.google.android.gms.ads.APPLICATION_ID"',
-        'android:value',
-      ),
-      appId,
-    );
-    check(
-      `${label}: app_name in strings.xml`,
-      /<string name="app_name">([^<]*)<\/string>/.exec(
-        read(join(main, 'res', 'values', 'strings.xml')),
-      )?.[1],
-      appName,
-    );
-    check(
-      `${label}: applicationId in build.gradle`,
-      /applicationId\s+['"]([^'"]+)['"]/.exec(gradle)?.[1],
-      packageName,
-    );
-    check(
-      `${label}: namespace in build.gradle`,
-      /namespace\s+['"]([^'"]+)['"]/.exec(gradle)?.[1],
-      packageName,
-    );
-    check(`${label}: adaptive icon background`, colorOf('iconBackground'), palette.blue);
-    check(
-      `${label}: adaptive icon foreground`,
-      attributeOf(
-        read(join(main, 'res', 'mipmap-anydpi-v26', 'ic_launcher.xml')),
-        'foreground',
-        'android:drawable',
-        'android:drawable',
-      ),
-      '@mipmap/ic_launcher_foreground',
-    );
-    check(`${label}: launch screen background`, colorOf('splashscreen_background'), palette.blue);
-    check(
-      `${label}: launch screen image`,
-      String(existsSync(join(main, 'res', 'drawable-xxxhdpi', 'splashscreen_logo.png'))),
-      'true',
-    );
+    checkAndroidProject(copy, `${label} (Android)`, variant);
+    checkIosProject(copy, `${label} (iOS)`, variant);
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }

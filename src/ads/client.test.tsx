@@ -1,7 +1,8 @@
-import { act, renderAsync } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { TurboModuleRegistry } from 'react-native';
 
 import { createNativeAdsClient } from './client';
+import type { SessionConsent } from './consent';
 import { showWithoutWaiting } from './interstitial';
 import { type AdLoadError, bannerSize, emptyAdRequest } from './types';
 
@@ -15,6 +16,22 @@ type BannerHostProps = {
 const interstitialModule = TurboModuleRegistry.getEnforcing<Record<string, jest.Mock>>(
   'RNGoogleMobileAdsInterstitialModule',
 );
+const consentModule = TurboModuleRegistry.getEnforcing<Record<string, jest.Mock>>(
+  'RNGoogleMobileAdsConsentModule',
+);
+
+const adsAllowed: SessionConsent = { canRequestAds: true, privacyOptionsRequired: false };
+const adsNotAllowed: SessionConsent = { canRequestAds: false, privacyOptionsRequired: false };
+
+beforeEach(() => {
+  Object.values(interstitialModule).forEach((stub) => stub.mockClear());
+  Object.values(consentModule).forEach((stub) => stub.mockClear());
+});
+
+/** How many native banner views the drawn tree holds. */
+function nativeBannerViews(): number {
+  return JSON.stringify(screen.toJSON()).split('"RNGoogleMobileAdsBannerView"').length - 1;
+}
 
 // The library names itself in every request; beyond that a request must carry no targeting.
 function withoutAgent(request: Record<string, unknown>) {
@@ -22,8 +39,8 @@ function withoutAgent(request: Record<string, unknown>) {
   return rest;
 }
 
-function makeBanner() {
-  const client = createNativeAdsClient();
+function makeBanner(consent = adsAllowed) {
+  const client = createNativeAdsClient(() => consent);
   const onLoaded = jest.fn();
   const onFailedToLoad = jest.fn<void, [unknown, AdLoadError]>();
   const banner = client.createBanner({
@@ -102,7 +119,7 @@ describe('native banner over the ads library', () => {
 
 describe('native interstitial over the ads library', () => {
   test('loads through the native module and a show before it loaded is dropped', () => {
-    const client = createNativeAdsClient();
+    const client = createNativeAdsClient(() => adsAllowed);
     const ad = client.createInterstitial({
       adUnitId: 'ca-app-pub-1111111111111111/3333333333',
       request: emptyAdRequest,
@@ -118,5 +135,64 @@ describe('native interstitial over the ads library', () => {
 
     client.releaseInterstitial(ad);
     expect(interstitialModule.interstitialDestroy).toHaveBeenCalled();
+  });
+});
+
+describe('a session whose consent does not allow ads', () => {
+  test('a banner keeps its place empty, asks for nothing and reports no failure', async () => {
+    const { client, banner, onLoaded, onFailedToLoad } = makeBanner(adsNotAllowed);
+    client.loadBanner(banner);
+    await renderAsync(client.bannerView(banner));
+    expect(nativeBannerViews()).toBe(0);
+    expect(screen.toJSON()).not.toBeNull();
+    expect(onLoaded).not.toHaveBeenCalled();
+    expect(onFailedToLoad).not.toHaveBeenCalled();
+  });
+
+  test('an interstitial neither loads nor shows, and asking to show it is quietly nothing', () => {
+    const client = createNativeAdsClient(() => adsNotAllowed);
+    const ad = client.createInterstitial({
+      adUnitId: 'ca-app-pub-1111111111111111/3333333333',
+      request: emptyAdRequest,
+    });
+    client.loadInterstitial(ad);
+    expect(client.showInterstitial(ad)).toBeUndefined();
+    client.releaseInterstitial(ad);
+    expect(interstitialModule.interstitialLoad).not.toHaveBeenCalled();
+    expect(interstitialModule.interstitialShow).not.toHaveBeenCalled();
+  });
+
+  test('the client reads the decision when asked: it is made before consent is gathered', async () => {
+    let consent = adsNotAllowed;
+    const client = createNativeAdsClient(() => consent);
+    consent = adsAllowed;
+    const banner = client.createBanner({
+      adUnitId: 'ca-app-pub-1111111111111111/2222222222',
+      size: bannerSize,
+      request: emptyAdRequest,
+      listener: { onLoaded: jest.fn(), onFailedToLoad: jest.fn() },
+    });
+    client.loadBanner(banner);
+    await renderAsync(client.bannerView(banner));
+    expect(nativeBannerViews()).toBe(1);
+  });
+});
+
+describe('privacy options over the consent SDK', () => {
+  test.each([
+    [true, { canRequestAds: true, privacyOptionsRequired: true }],
+    [false, adsAllowed],
+  ])('are required: %s, as the session consent says', (required, consent) => {
+    expect(createNativeAdsClient(() => consent).privacyOptionsRequired()).toBe(required);
+  });
+
+  test("open the consent SDK's privacy options form, and a form that fails is dropped", async () => {
+    const client = createNativeAdsClient(() => adsAllowed);
+    consentModule.showPrivacyOptionsForm!.mockImplementationOnce(() =>
+      Promise.reject(new Error('no form')),
+    );
+    expect(() => client.showPrivacyOptions()).not.toThrow();
+    await act(async () => {});
+    expect(consentModule.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,13 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import mobileAds, {
+import {
+  AdsConsent,
   BannerAd as LibraryBannerAd,
   BannerAdSize,
   InterstitialAd as LibraryInterstitialAd,
 } from 'react-native-google-mobile-ads';
 
+import { type SessionConsent, sessionConsent } from './consent';
 import { type LibraryLoadError, toAdLoadError } from './load-error';
 import type { AdsClient, Banner, BannerListener, Interstitial } from './types';
 
@@ -16,20 +18,17 @@ type BannerRecord = {
   readonly watchers: Set<() => void>;
 };
 
-// The library starts the SDK itself on first use; asking once here lets it warm up early.
-let sdkStarted = false;
-function startSdkOnce(): void {
-  if (sdkStarted) return;
-  sdkStarted = true;
-  mobileAds()
-    .initialize()
-    .catch(() => undefined);
-}
-
-/** Ads client over react-native-google-mobile-ads. */
-export function createNativeAdsClient(): AdsClient {
+/**
+ * Ads client over react-native-google-mobile-ads. This is the one place that keeps a session
+ * without consent from asking for ads: its banners keep their place empty and report nothing,
+ * and its interstitials neither load nor show. Screens need not know. The SDK itself is started
+ * by the host, after consent.
+ */
+export function createNativeAdsClient(consent: () => SessionConsent = sessionConsent): AdsClient {
   const banners = new WeakMap<Banner, BannerRecord>();
-  const interstitials = new WeakMap<Interstitial, LibraryInterstitialAd>();
+  // null: made while ads may not be requested, so there is no library ad behind it.
+  const interstitials = new WeakMap<Interstitial, LibraryInterstitialAd | null>();
+  const mayRequestAds = () => consent().canRequestAds;
 
   function record(banner: Banner): BannerRecord {
     const found = banners.get(banner);
@@ -75,9 +74,9 @@ export function createNativeAdsClient(): AdsClient {
       return banner;
     },
     loadBanner(banner) {
-      startSdkOnce();
       const entry = record(banner);
-      if (entry.loadStarted || entry.released) return;
+      // Without consent the view never goes live: the place stays empty and nothing failed.
+      if (entry.loadStarted || entry.released || !mayRequestAds()) return;
       entry.loadStarted = true;
       notify(entry);
     },
@@ -93,21 +92,38 @@ export function createNativeAdsClient(): AdsClient {
 
     createInterstitial({ adUnitId, request }) {
       const interstitial: Interstitial = { kind: 'interstitial', adUnitId, request };
-      interstitials.set(interstitial, LibraryInterstitialAd.createForAdRequest(adUnitId, request));
+      interstitials.set(
+        interstitial,
+        mayRequestAds() ? LibraryInterstitialAd.createForAdRequest(adUnitId, request) : null,
+      );
       return interstitial;
     },
     loadInterstitial(interstitial) {
-      startSdkOnce();
       interstitials.get(interstitial)?.load();
     },
     showInterstitial(interstitial) {
       const ad = interstitials.get(interstitial);
-      if (!ad) throw new Error(`Interstitial for ${interstitial.adUnitId} is not known`);
+      if (ad === undefined)
+        throw new Error(`Interstitial for ${interstitial.adUnitId} is not known`);
+      // Nothing was loaded, so there is nothing to show.
+      if (ad === null) return;
       return ad.show();
     },
     releaseInterstitial(interstitial) {
       interstitials.get(interstitial)?.destroy();
       interstitials.delete(interstitial);
+    },
+
+    privacyOptionsRequired() {
+      return consent().privacyOptionsRequired;
+    },
+    showPrivacyOptions() {
+      // The consent SDK keeps the new choice; the ads requested next carry it.
+      try {
+        AdsConsent.showPrivacyOptionsForm().catch(() => undefined);
+      } catch {
+        // A form that cannot open changes nothing.
+      }
     },
   };
 }

@@ -47,6 +47,12 @@ export function createWebAdsClient(): AdsClient {
       throw new Error(`Interstitial ${interstitial.adUnitId} is not available on the web`);
     },
     releaseInterstitial() {},
+
+    // The web asks for no consent: it requests no ads.
+    privacyOptionsRequired() {
+      return false;
+    },
+    showPrivacyOptions() {},
   };
 }
 

@@ -18,6 +18,10 @@ export class FakeAdsClient implements AdsClient {
   readonly calls: AdsCall[] = [];
   /** What `showInterstitial` does: succeed, throw at once, or return a rejected promise. */
   showBehaviour: 'succeed' | 'throw' | 'reject' = 'succeed';
+  /** What `privacyOptionsRequired` answers. */
+  requirePrivacyOptions = false;
+  /** How many times the privacy options form was asked for. */
+  privacyOptionsShown = 0;
   private readonly listeners = new Map<Banner, BannerListener>();
 
   get banners(): Banner[] {
@@ -87,6 +91,14 @@ export class FakeAdsClient implements AdsClient {
 
   releaseInterstitial(interstitial: Interstitial): void {
     this.calls.push({ op: 'releaseInterstitial', ad: interstitial });
+  }
+
+  privacyOptionsRequired(): boolean {
+    return this.requirePrivacyOptions;
+  }
+
+  showPrivacyOptions(): void {
+    this.privacyOptionsShown += 1;
   }
 
   private listenerOf(banner: Banner): BannerListener {

@@ -40,28 +40,34 @@ const googleIos: Expected = {
   interstitial: 'ca-app-pub-3940256099942544/4411468910',
   banners: Array<string>(7).fill('ca-app-pub-3940256099942544/2934735716'),
 };
-const publisher: Expected = {
-  appId: release._AppId,
-  appOpen: release._AdId,
-  interstitial: release.homeInterstitialAdUnitId,
-  banners: [
-    release.notationBannerAdUnitId,
-    release.proConBannerAdUnitId,
-    release.pllBannerAdUnitId,
-    release.f2lUpperBannerAdUnitId,
-    release.f2lLowerBannerAdUnitId,
-    release.ollUpperBannerAdUnitId,
-    release.ollLowerBannerAdUnitId,
-  ],
-};
+function publisherApp(os: 'android' | 'ios'): Expected {
+  const ids = release[os];
+  return {
+    appId: ids._AppId,
+    appOpen: ids._AdId,
+    interstitial: ids.homeInterstitialAdUnitId,
+    banners: [
+      ids.notationBannerAdUnitId,
+      ids.proConBannerAdUnitId,
+      ids.pllBannerAdUnitId,
+      ids.f2lUpperBannerAdUnitId,
+      ids.f2lLowerBannerAdUnitId,
+      ids.ollUpperBannerAdUnitId,
+      ids.ollLowerBannerAdUnitId,
+    ],
+  };
+}
+const publisherAndroid = publisherApp('android');
+const publisherIos = publisherApp('ios');
 
 const buildKinds: [string, Kind, Expected][] = [
   ['development, Android', { dev: true, os: 'android' }, googleAndroid],
   ['development, iOS', { dev: true, os: 'ios' }, googleIos],
-  ['development, web', { dev: true, os: 'web' }, publisher],
-  ['release, Android', { dev: false, os: 'android' }, publisher],
-  ['release, iOS', { dev: false, os: 'ios' }, publisher],
-  ['release, web', { dev: false, os: 'web' }, publisher],
+  // The web requests no ads; what it sends the page is Android's.
+  ['development, web', { dev: true, os: 'web' }, publisherAndroid],
+  ['release, Android', { dev: false, os: 'android' }, publisherAndroid],
+  ['release, iOS', { dev: false, os: 'ios' }, publisherIos],
+  ['release, web', { dev: false, os: 'web' }, publisherAndroid],
 ];
 
 const asRead = (settings: Pick<SettingsModule.AdSettings, SettingName>) => ({
@@ -135,7 +141,9 @@ describe.each([
 });
 
 describe('the release settings', () => {
-  const units = [publisher.appOpen, publisher.interstitial, ...publisher.banners];
+  const publishers = [publisherAndroid, publisherIos];
+  const units = publishers.flatMap((p) => [p.appOpen, p.interstitial, ...p.banners]);
+  const appIds = publishers.map((p) => p.appId);
   const allGoogle = [googleAndroid, googleIos].flatMap((g) => [
     g.appId,
     g.appOpen,
@@ -143,16 +151,27 @@ describe('the release settings', () => {
     ...g.banners,
   ]);
 
-  test('give every ad place its own unit', () => {
+  test('give every ad place on each platform its own unit, and each platform its own app', () => {
+    expect(units).toHaveLength(18);
     expect(new Set(units).size).toBe(units.length);
+    expect(new Set(appIds).size).toBe(2);
   });
 
   test('have the forms AdMob gives out', () => {
-    expect(publisher.appId).toMatch(/^ca-app-pub-\d{16}~\d{10}$/);
+    appIds.forEach((id) => expect(id).toMatch(/^ca-app-pub-\d{16}~\d{10}$/));
     units.forEach((unit) => expect(unit).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/));
   });
 
   test("never ship one of Google's test ids", () => {
-    [publisher.appId, ...units].forEach((id) => expect(allGoogle).not.toContain(id));
+    [...appIds, ...units].forEach((id) => expect(allGoogle).not.toContain(id));
+  });
+
+  test('rate every request PG, for no child and no one under the age of consent', () => {
+    const { adRequestSettings } = jest.requireActual<typeof SettingsModule>('./settings');
+    expect(adRequestSettings).toEqual({
+      maxAdContentRating: 'PG',
+      tagForChildDirectedTreatment: false,
+      tagForUnderAgeOfConsent: false,
+    });
   });
 });

@@ -53,4 +53,9 @@ export type AdsClient = {
   /** Asks for the ad full-screen; may throw or reject when the ad is not ready. */
   showInterstitial(interstitial: Interstitial): void | Promise<void>;
   releaseInterstitial(interstitial: Interstitial): void;
+
+  /** Whether the person must be offered a way back to their privacy choices. */
+  privacyOptionsRequired(): boolean;
+  /** Opens the consent SDK's privacy options form; returns at once, and a failure is dropped. */
+  showPrivacyOptions(): void;
 };

@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
 
+import { registerHostChannel } from '../platform/host-channels';
 import { MethodChannel as WebMethodChannel } from '../platform/method-channel.web';
 import { AdRequestAppOpen } from './ad_request_app_open';
 import { ZezeviVadazIruReze } from './zezevi_vadaz_iru_reze';
@@ -67,6 +68,49 @@ describe('app-open bridge', () => {
     ).rejects.toThrow(
       'No handler on the host for method "initialize" of channel "zezevi_vadaz_iru_reze"',
     );
+  });
+});
+
+describe('phone channel with a host that serves it from JavaScript', () => {
+  const unregister: (() => void)[] = [];
+  afterEach(() => {
+    unregister.splice(0).forEach((done) => done());
+    NativeModules.zezevi_vadaz_iru_reze = undefined;
+  });
+
+  test('the host handler answers when no native module has the name', async () => {
+    const handler = jest.fn((_method: string, _args: unknown) => Promise.resolve(true));
+    unregister.push(registerHostChannel('zezevi_vadaz_iru_reze', handler));
+    await expect(
+      ZezeviVadazIruReze.instance.initialize('unit', 'app', request(['k'], [])),
+    ).resolves.toBe(true);
+    expect(handler).toHaveBeenCalledTimes(1);
+    const [method, args] = handler.mock.calls[0]!;
+    expect(method).toBe('initialize');
+    expect(Object.keys(args as object)).toEqual(['appId', 'appAppOpenAdUnitId', 'targetingInfo']);
+  });
+
+  test("a native module of the channel's name still wins over the host handler", async () => {
+    const handler = jest.fn(() => true);
+    unregister.push(registerHostChannel('zezevi_vadaz_iru_reze', handler));
+    NativeModules.zezevi_vadaz_iru_reze = { initialize: jest.fn(() => Promise.resolve(false)) };
+    await expect(
+      ZezeviVadazIruReze.instance.initialize('unit', 'app', request([], [])),
+    ).resolves.toBe(false);
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  test('a host handler that throws fails the call; one that is gone leaves no handler', async () => {
+    const done = registerHostChannel('zezevi_vadaz_iru_reze', () => {
+      throw new Error('host failed');
+    });
+    await expect(
+      ZezeviVadazIruReze.instance.initialize('unit', 'app', request([], [])),
+    ).rejects.toThrow('host failed');
+    done();
+    await expect(
+      ZezeviVadazIruReze.instance.initialize('unit', 'app', request([], [])),
+    ).rejects.toThrow('No handler on the host');
   });
 });
 

@@ -1,23 +1,36 @@
 import { NativeModules } from 'react-native';
 
+import { hostChannelHandler } from './host-channels';
 import { type ChannelValue, MissingChannelHandlerError } from './method-channel.types';
 
 type NativeChannelModule = Record<string, ((args: ChannelValue) => unknown) | undefined>;
 
-/** A named channel to the host's native side: the native module registered under its name. */
+function answer(call: () => unknown): Promise<unknown> {
+  try {
+    return Promise.resolve(call());
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/**
+ * A named channel to the host's native side: the native module registered under its name, or,
+ * when there is none, the handler the host registered for it in JavaScript.
+ */
 export class MethodChannel {
   constructor(readonly name: string) {}
 
   invokeMethod(method: string, args: ChannelValue): Promise<unknown> {
     const module = NativeModules[this.name] as NativeChannelModule | undefined;
-    const handler = module?.[method];
-    if (typeof handler !== 'function') {
-      return Promise.reject(new MissingChannelHandlerError(this.name, method));
+    if (module) {
+      const handler = module[method];
+      if (typeof handler !== 'function') {
+        return Promise.reject(new MissingChannelHandlerError(this.name, method));
+      }
+      return answer(() => handler.call(module, args));
     }
-    try {
-      return Promise.resolve(handler.call(module, args));
-    } catch (error) {
-      return Promise.reject(error);
-    }
+    const host = hostChannelHandler(this.name);
+    if (!host) return Promise.reject(new MissingChannelHandlerError(this.name, method));
+    return answer(() => host(method, args));
   }
 }

@@ -1,11 +1,13 @@
-import { type ChannelValue, MissingChannelHandlerError } from './method-channel.types';
-
-type HostHandler = (method: string, args: ChannelValue) => unknown;
+import {
+  type ChannelValue,
+  type HostChannelHandler,
+  MissingChannelHandlerError,
+} from './method-channel.types';
 
 declare global {
   interface Window {
     /** Registered by the page that hosts the web build, before the app's script runs. */
-    hostChannels?: Record<string, HostHandler | undefined>;
+    hostChannels?: Record<string, HostChannelHandler | undefined>;
   }
 }
 

@@ -1,13 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
+import { StyleSheet, TurboModuleRegistry } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdsClientProvider } from '../ads/ads-client-context';
+import { createNativeAdsClient } from '../ads/client';
+import type { SessionConsent } from '../ads/consent';
 import { FakeAdsClient } from '../ads/fake-client';
 
 import { homeInterstitialAdUnitId } from '../ads/settings';
-import { RouteTable } from '../main';
+import { App, RouteTable } from '../main';
 import type { RootStackParamList } from '../routes';
 import { renderApp } from '../test-utils';
 import { Home } from './home';
@@ -154,5 +158,76 @@ describe('menu interstitial', () => {
 
     await view.unmountAsync();
     expect(ads.opsFor(second!).at(-1)).toBe('releaseInterstitial');
+  });
+});
+
+describe('privacy choices', () => {
+  const consentModule = TurboModuleRegistry.getEnforcing<Record<string, jest.Mock>>(
+    'RNGoogleMobileAdsConsentModule',
+  );
+
+  /** The app over the real native client, with the consent the host gathered. */
+  async function renderWithConsent(privacyOptionsRequired: boolean) {
+    const consent: SessionConsent = { canRequestAds: true, privacyOptionsRequired };
+    const navigation = createNavigationContainerRef<RootStackParamList>();
+    await renderAsync(
+      <AdsClientProvider value={createNativeAdsClient(() => consent)}>
+        <App navigationRef={navigation} />
+      </AdsClientProvider>,
+    );
+    return { navigation };
+  }
+
+  test.each([true, false])(
+    'the link stands in the bottom band exactly when required (%s); the entries stay',
+    async (required) => {
+      await renderWithConsent(required);
+      expect(screen.queryByRole('link', { name: 'Privacy choices' }) !== null).toBe(required);
+      expect(screen.getAllByRole('button')).toHaveLength(menu.length);
+    },
+  );
+
+  test("the link opens the consent SDK's privacy options and stays on the menu", async () => {
+    consentModule.showPrivacyOptionsForm!.mockClear();
+    const { navigation } = await renderWithConsent(true);
+    await fireEventAsync.press(screen.getByRole('link', { name: 'Privacy choices' }));
+    expect(consentModule.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+    expect(stackNames(navigation)).toEqual(['/home']);
+  });
+});
+
+describe('edge to edge', () => {
+  const Stack = createNativeStackNavigator<RootStackParamList>();
+
+  async function renderMenu(bottomInset: number, ads: FakeAdsClient) {
+    await renderAsync(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 400, height: 800 },
+          insets: { top: 24, left: 0, right: 0, bottom: bottomInset },
+        }}
+      >
+        <AdsClientProvider value={ads}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="/home" component={Home} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AdsClientProvider>
+      </SafeAreaProvider>,
+    );
+    return StyleSheet.flatten(screen.getByTestId('menu-footer').props.style);
+  }
+
+  test.each([
+    ['no link', false, 48],
+    ['the privacy link', true, 80],
+  ])('the bottom band with %s is never lower than the system inset', async (_n, link, least) => {
+    const ads = new FakeAdsClient();
+    ads.requirePrivacyOptions = link;
+    const band = await renderMenu(48, ads);
+    expect(band.flex).toBe(2);
+    expect(band.minHeight).toBe(least);
+    expect(band.paddingBottom).toBe(48);
   });
 });

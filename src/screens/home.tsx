@@ -11,7 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAdsClient } from '../ads/ads-client-context';
 import { showWithoutWaiting } from '../ads/interstitial';
@@ -70,7 +70,7 @@ export function Home() {
       {menuEntries.map((entry) => (
         <MenuEntry key={entry.route} label={entry.label} onPress={() => open(entry.route)} />
       ))}
-      <View style={styles.bottomSpace} />
+      <MenuFooter ads={ads} />
     </LinearGradient>
   );
 }
@@ -91,6 +91,37 @@ function MenuHeader() {
         </View>
         <View style={styles.band1} />
       </SafeAreaView>
+    </View>
+  );
+}
+
+/** Height of the privacy link's line, so it never sits under the system's navigation bar. */
+const privacyLinkHeight = 32;
+
+/**
+ * The empty bottom band. It is never lower than the system's bottom inset (Android 15+ draws
+ * the app edge to edge), and where the consent SDK asks for a way back to the person's privacy
+ * choices it holds a small link to them.
+ */
+function MenuFooter({ ads }: { ads: AdsClient }) {
+  const { bottom } = useSafeAreaInsets();
+  const privacyLink = ads.privacyOptionsRequired();
+  const clearance = {
+    minHeight: bottom + (privacyLink ? privacyLinkHeight : 0),
+    paddingBottom: bottom,
+  };
+  return (
+    <View testID="menu-footer" style={[styles.bottomSpace, clearance]}>
+      {privacyLink ? (
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => ads.showPrivacyOptions()}
+          hitSlop={8}
+          style={styles.privacyLink}
+        >
+          <Text style={styles.privacyLabel}>Privacy choices</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -148,5 +179,11 @@ const styles = StyleSheet.create({
     fontWeight: '200',
     paddingHorizontal: spacing.sm,
   },
-  bottomSpace: { flex: 2 },
+  bottomSpace: { flex: 2, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
+  privacyLink: {
+    height: privacyLinkHeight,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+  },
+  privacyLabel: { color: palette.blue, fontSize: 14, textDecorationLine: 'underline' },
 }) satisfies Record<string, ViewStyle | TextStyle>;

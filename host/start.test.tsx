@@ -1,0 +1,199 @@
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+
+import { createNativeAdsClient } from '../src/ads/client';
+import { AdsClientProvider } from '../src/ads/ads-client-context';
+import { resetSessionConsentForTests } from '../src/ads/consent';
+import type { AdsClient } from '../src/ads/types';
+import { appOpenAnswerTimeoutMs, main, resetStartupForTests, Root } from '../src/main';
+import { consentUpdateCapMs } from './consent';
+import { startHost } from './start';
+import {
+  adsModule,
+  appOpenModule,
+  consentInfo,
+  consentModule,
+  emitAppOpenEvent,
+  interstitialModule,
+  resetAdsStubs,
+} from './test-support';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hide: jest.fn(),
+}));
+
+type Info = ReturnType<typeof consentInfo>;
+
+const firstRun = consentInfo('UNKNOWN', false);
+const consentGivenBefore = consentInfo('OBTAINED', true, 'REQUIRED');
+
+const withAds = ['request configuration', 'SDK start', 'app-open request', 'menu drawn'];
+const withAdsAfter = (...consent: string[]) => [...consent, ...withAds, 'interstitial request'];
+const withoutAds = (...consent: string[]) => [...consent, 'menu drawn'];
+
+const rows: {
+  name: string;
+  lastKnown: Info;
+  update: Info | 'fails' | 'never answers';
+  form?: Info;
+  steps: string[];
+  privacyLink: boolean;
+}[] = [
+  {
+    name: 'consent not required',
+    lastKnown: consentInfo('NOT_REQUIRED', true),
+    update: consentInfo('NOT_REQUIRED', true),
+    steps: withAdsAfter('last known answer', 'consent update'),
+    privacyLink: false,
+  },
+  {
+    name: 'consent required and given on the form',
+    lastKnown: firstRun,
+    update: consentInfo('REQUIRED', false),
+    form: consentInfo('OBTAINED', true, 'REQUIRED'),
+    steps: withAdsAfter('last known answer', 'consent update', 'consent form'),
+    privacyLink: true,
+  },
+  {
+    name: 'consent required and refused on the form',
+    lastKnown: firstRun,
+    update: consentInfo('REQUIRED', false),
+    form: consentInfo('REQUIRED', false),
+    steps: withoutAds('last known answer', 'consent update', 'consent form'),
+    privacyLink: false,
+  },
+  {
+    name: 'the update fails after consent was given on an earlier run',
+    lastKnown: consentGivenBefore,
+    update: 'fails',
+    steps: withAdsAfter('last known answer', 'consent update'),
+    privacyLink: true,
+  },
+  {
+    name: 'the update fails on a first run',
+    lastKnown: firstRun,
+    update: 'fails',
+    steps: withoutAds('last known answer', 'consent update'),
+    privacyLink: false,
+  },
+  {
+    name: 'the update never answers, on a first run',
+    lastKnown: firstRun,
+    update: 'never answers',
+    steps: withoutAds('last known answer', 'consent update'),
+    privacyLink: false,
+  },
+  {
+    name: 'the update never answers, after consent was given on an earlier run',
+    lastKnown: consentGivenBefore,
+    update: 'never answers',
+    steps: withAdsAfter('last known answer', 'consent update'),
+    privacyLink: true,
+  },
+];
+
+/** Each native step of the cold start, in order, with the fake clock's time. */
+const log: { step: string; at: number }[] = [];
+const record = (step: string) => log.push({ step, at: Date.now() });
+
+function arrange(row: (typeof rows)[number]): void {
+  consentModule.getConsentInfo!.mockImplementation(() => {
+    record('last known answer');
+    return Promise.resolve(row.lastKnown);
+  });
+  consentModule.requestInfoUpdate!.mockImplementation(() => {
+    record('consent update');
+    if (row.update === 'fails') return Promise.reject(new Error('offline'));
+    if (row.update === 'never answers') return new Promise(() => {});
+    return Promise.resolve(row.update);
+  });
+  consentModule.loadAndShowConsentFormIfRequired!.mockImplementation(() => {
+    record('consent form');
+    return Promise.resolve(row.form);
+  });
+  adsModule.setRequestConfiguration!.mockImplementation(() => {
+    record('request configuration');
+    return Promise.resolve();
+  });
+  adsModule.initialize!.mockImplementation(() => {
+    record('SDK start');
+    return Promise.resolve([]);
+  });
+  // No fill: the host answers false soon after, and start-up goes on.
+  appOpenModule.appOpenLoad!.mockImplementation(() => {
+    record('app-open request');
+    setTimeout(() => emitAppOpenEvent('error'), 100);
+  });
+  interstitialModule.interstitialLoad!.mockImplementation(() => record('interstitial request'));
+}
+
+/** The real native client, noting when the menu's first build asks it for its interstitial. */
+function clientNotingTheMenu(): AdsClient {
+  const native = createNativeAdsClient();
+  let drawn = false;
+  return {
+    ...native,
+    createInterstitial(options) {
+      if (!drawn) record('menu drawn');
+      drawn = true;
+      return native.createInterstitial(options);
+    },
+  };
+}
+
+/** Lets time pass in small steps, so React draws as it would while the clock runs. */
+async function advance(ms: number, stepMs = 50): Promise<void> {
+  for (let passed = 0; passed < ms; passed += stepMs) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(stepMs);
+    });
+  }
+}
+
+function nativeBannerViews(): number {
+  return JSON.stringify(screen.toJSON()).split('"RNGoogleMobileAdsBannerView"').length - 1;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetAdsStubs();
+  resetStartupForTests();
+  resetSessionConsentForTests();
+  log.length = 0;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe.each(rows)('a cold start where $name', (row) => {
+  test('gathers consent first, then configures, starts and requests only if ads may be', async () => {
+    arrange(row);
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await renderAsync(
+      <AdsClientProvider value={clientNotingTheMenu()}>
+        <Root />
+      </AdsClientProvider>,
+    );
+    const startedAt = Date.now();
+    const started = startHost(main, {});
+    await advance(consentUpdateCapMs + appOpenAnswerTimeoutMs + 1000);
+    await act(() => started);
+
+    expect(log.map((entry) => entry.step)).toEqual(row.steps);
+    // Only an update that never answers holds the launch screen for the whole cap.
+    const drawnAt = log.find((entry) => entry.step === 'menu drawn')!.at - startedAt;
+    expect(drawnAt >= consentUpdateCapMs).toBe(row.update === 'never answers');
+    expect(drawnAt).toBeLessThan(consentUpdateCapMs + appOpenAnswerTimeoutMs);
+    expect(screen.queryByText('Privacy choices') !== null).toBe(row.privacyLink);
+
+    // A lesson's banners ask the network only when ads may be requested; nothing fails either way.
+    await fireEventAsync.press(screen.getByRole('button', { name: 'OLL' }));
+    await advance(1000);
+    const adsAllowed = row.steps.includes('SDK start');
+    expect(nativeBannerViews()).toBe(adsAllowed ? 2 : 0);
+    expect(screen.getByText('OLL')).toBeOnTheScreen();
+    expect(logged.mock.calls.flat().join('\n')).not.toContain('Ad load failed');
+    logged.mockRestore();
+  });
+});

@@ -1,0 +1,65 @@
+// Shared by the host's tests: the ads library's native modules as jest/setup.ts stubs them, and
+// app-open events sent back the way the native side sends them.
+import { DeviceEventEmitter, TurboModuleRegistry } from 'react-native';
+
+export type Stubs = Record<string, jest.Mock>;
+
+export function stubs(name: string): Stubs {
+  return TurboModuleRegistry.getEnforcing<Stubs>(name);
+}
+
+export const adsModule = stubs('RNGoogleMobileAdsModule');
+export const appOpenModule = stubs('RNGoogleMobileAdsAppOpenModule');
+export const consentModule = stubs('RNGoogleMobileAdsConsentModule');
+export const interstitialModule = stubs('RNGoogleMobileAdsInterstitialModule');
+
+/** Clears the calls and any per-test behaviour of the ads library's stubs. */
+export function resetAdsStubs(): void {
+  for (const module of [adsModule, appOpenModule, consentModule, interstitialModule]) {
+    Object.values(module).forEach((stub) => stub.mockReset());
+  }
+  adsModule.initialize!.mockImplementation(() => Promise.resolve([]));
+  adsModule.setRequestConfiguration!.mockImplementation(() => Promise.resolve());
+  appOpenModule.appOpenShow!.mockImplementation(() => Promise.resolve());
+  interstitialModule.interstitialShow!.mockImplementation(() => Promise.resolve());
+}
+
+/** The consent SDK's answer, in the library's wire form. */
+export function consentInfo(
+  status: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED',
+  canRequestAds: boolean,
+  privacyOptions: 'REQUIRED' | 'NOT_REQUIRED' = 'NOT_REQUIRED',
+) {
+  return {
+    status,
+    canRequestAds,
+    privacyOptionsRequirementStatus: privacyOptions,
+    isConsentFormAvailable: status === 'REQUIRED',
+  };
+}
+
+/** The load the app-open module was last asked for: request id, unit, request options. */
+export function lastAppOpenLoad(): { requestId: number; adUnitId: string; options: object } {
+  const call = appOpenModule.appOpenLoad!.mock.calls.at(-1) as [number, string, object] | undefined;
+  if (!call) throw new Error('no app-open ad was loaded');
+  const [requestId, adUnitId, options] = call;
+  return { requestId, adUnitId, options };
+}
+
+/** An event of the last loaded app-open ad, as the native module emits it. */
+export function emitAppOpenEvent(
+  type: 'loaded' | 'error' | 'opened' | 'closed',
+  phase: 'load' | 'show' = 'load',
+): void {
+  const { requestId, adUnitId } = lastAppOpenLoad();
+  const error =
+    type === 'error'
+      ? { code: 'no-fill', message: 'No ad to show.', reason: 'no-fill', phase }
+      : undefined;
+  DeviceEventEmitter.emit('rnapp_google_mobile_ads_app_open_event', {
+    eventName: 'google_mobile_ads_app_open_event',
+    requestId,
+    adUnitId,
+    body: error === undefined ? { type } : { type, error },
+  });
+}

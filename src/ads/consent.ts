@@ -1,0 +1,28 @@
+/** What the consent step before start-up decided for this session. */
+export type SessionConsent = {
+  /** The consent SDK's `canRequestAds`: whether this session may request any ad at all. */
+  readonly canRequestAds: boolean;
+  /** Whether the consent SDK asks the app to offer a way back to the person's privacy choices. */
+  readonly privacyOptionsRequired: boolean;
+};
+
+// Until the host has gathered consent, nothing may be requested. The host decides once, before
+// start-up; the decision stands for the session, so a late answer from the network cannot let
+// ads through that were never configured.
+const undecided: SessionConsent = { canRequestAds: false, privacyOptionsRequired: false };
+
+let session: SessionConsent = undecided;
+
+/** Called by the host once consent has been gathered, before it starts the app. */
+export function setSessionConsent(consent: SessionConsent): void {
+  session = consent;
+}
+
+export function sessionConsent(): SessionConsent {
+  return session;
+}
+
+/** For tests: back to no decision. */
+export function resetSessionConsentForTests(): void {
+  session = undecided;
+}
