@@ -27,8 +27,6 @@ export const geometry = {
   heroSize: 200,
   cardBoxHeight: 80,
   cardPictureRequest: 100,
-  bannerWidth: 320,
-  bannerHeight: 50,
 } as const;
 
 /** The background's two colours and where the blend runs. */
