@@ -7,9 +7,7 @@ import type * as AppConfigModule from './app.config';
 import eas from './eas.json';
 import release from './src/ads/ad-settings.json';
 import skAdNetworks from './src/ads/sk-ad-network-items.json';
-import { palette } from './src/theme';
 import { appIcons } from './tools/pictures/app-icons';
-import { appPalette } from './tools/pictures/palette';
 
 type AdSettingsFile = typeof release;
 
@@ -155,10 +153,9 @@ describe('icons and launch screen', () => {
     named.forEach((file) => expect(existsSync(join(__dirname, String(file)))).toBe(true));
   });
 
-  test("are on the menu's blue, the colour the icon is drawn on", () => {
-    expect(palette.blue).toBe(appPalette.blue);
-    expect(config.android?.adaptiveIcon?.backgroundColor).toBe(palette.blue);
-    expect(splash.backgroundColor).toBe(palette.blue);
+  test("are on the menu's blue", () => {
+    expect(config.android?.adaptiveIcon?.backgroundColor).toBe('#2196F3');
+    expect(splash.backgroundColor).toBe('#2196F3');
   });
 });
 

@@ -1,11 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// Expo compiles only this file, so whatever it imports must already be JavaScript or JSON.
 import adSettings from './src/ads/ad-settings.json';
 import googleTestAds from './src/ads/google-test-ads.json';
 import skAdNetworks from './src/ads/sk-ad-network-items.json';
-
-/** The menu's blue (src/theme.ts), behind the icon's cube and the launch screen. */
-const blue = '#2196F3';
+import palette from './src/palette.json';
 
 /** The publisher id of the placeholders in ad-settings.json: no AdMob account has it. */
 export const placeholderPublisher = 'ca-app-pub-1234567890123456';
@@ -66,7 +65,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: './assets/icon.png',
     android: {
       package: 'com.cfoptutor.app',
-      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: blue },
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
+        backgroundColor: palette.blue,
+      },
       blockedPermissions,
     },
     ios: {
@@ -93,7 +95,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           image: './assets/splash-icon.png',
           imageWidth: 200,
           resizeMode: 'contain',
-          backgroundColor: blue,
+          backgroundColor: palette.blue,
         },
       ],
     ],

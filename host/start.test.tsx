@@ -28,7 +28,10 @@ const firstRun = consentInfo('UNKNOWN', false);
 const consentGivenBefore = consentInfo('OBTAINED', true, 'REQUIRED');
 
 const withAds = ['request configuration', 'SDK start', 'app-open request', 'menu drawn'];
-const withAdsAfter = (...consent: string[]) => [...consent, ...withAds, 'interstitial request'];
+// The root runs under StrictMode, which in development (and in tests) builds the menu a second
+// time: the first build's interstitial is requested and let go, the second one's kept.
+const menuInterstitials = ['interstitial request', 'interstitial request'];
+const withAdsAfter = (...consent: string[]) => [...consent, ...withAds, ...menuInterstitials];
 const withoutAds = (...consent: string[]) => [...consent, 'menu drawn'];
 
 const rows: {

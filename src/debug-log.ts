@@ -1,4 +1,5 @@
-// Every line the app writes to the host's debug log goes through here, so tests can watch it.
+// The host's debug log: on a phone console.log lands in the device log (logcat, Xcode's console),
+// in the browser in its console. Every line the app writes goes through here.
 export function debugLog(line: string): void {
   console.log(line);
 }

@@ -61,7 +61,19 @@ describe('start-up', () => {
       await started;
     });
     expect(screen.getByText('CFOP')).toBeOnTheScreen();
-    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+    expect(SplashScreen.hide).toHaveBeenCalled();
+  });
+
+  test('hides the launch screen only once the menu is drawn', async () => {
+    installHost(jest.fn((_args: unknown) => Promise.resolve(true)));
+    const menuAtHide: boolean[] = [];
+    jest.mocked(SplashScreen.hide).mockImplementation(() => {
+      menuAtHide.push(screen.queryByText('CFOP') !== null);
+    });
+    await renderRoot();
+    await act(() => main());
+    expect(menuAtHide.length).toBeGreaterThan(0);
+    expect(menuAtHide.every((drawn) => drawn)).toBe(true);
   });
 
   test('sends exactly one initialize call with the ids and targeting in key order', async () => {

@@ -6,35 +6,22 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { type ComponentType, type Ref, useSyncExternalStore } from 'react';
+import { type ComponentType, type Ref, StrictMode, useSyncExternalStore } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdRequestAppOpen } from './app-open/ad_request_app_open';
 import { ZezeviVadazIruReze } from './app-open/zezevi_vadaz_iru_reze';
 import { _AdId, _AppId, appOpenContentUrl } from './ads/settings';
-import type { RootStackParamList, RouteName } from './routes';
-import { f2l } from './screens/f2l';
+import { lessonRoutes, menuRoute, type RootStackParamList, type RouteName } from './routes';
 import { Home } from './screens/home';
-import { introduction } from './screens/Introduction';
-import { Notation } from './screens/Notation';
-import { oll } from './screens/oll';
-import { pll } from './screens/pll';
-import { ProCon } from './screens/ProCon';
 
 export { _AdId, _AppId };
 
-/** Route name to screen, in the order the navigator registers them. */
-export const RouteTable = {
-  '/home': Home,
-  '/introduction': introduction,
-  '/notation': Notation,
-  '/f2l': f2l,
-  '/oll': oll,
-  '/pll': pll,
-  '/procon': ProCon,
-} as const satisfies Record<RouteName, ComponentType>;
-
-export const initialRouteName: RouteName = '/home';
+/** Route name to screen, in the order the navigator registers them: the menu, then the lessons. */
+export const RouteTable = Object.fromEntries([
+  [menuRoute, Home],
+  ...lessonRoutes.map((route) => [route.name, route.screen]),
+]) as Readonly<Record<RouteName, ComponentType>>;
 
 /** Longest the app waits for the host's app-open answer before it starts anyway. */
 export const appOpenAnswerTimeoutMs = 3000;
@@ -45,7 +32,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
-    initialRouteName,
+    initialRouteName: menuRoute,
     screens: Object.fromEntries(
       Object.keys(RouteTable).map((name) => [name, name.slice(1)]),
     ) as Record<RouteName, string>,
@@ -57,18 +44,22 @@ const blankTitle = { formatter: () => '' };
 /** The app: one stack, no headers, the toolkit's default light look whatever the system's. */
 export function App({
   navigationRef,
+  onReady,
 }: {
   navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
+  /** Called once the navigator has laid out its first screen. */
+  onReady?: () => void;
 }) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer
         ref={navigationRef}
+        onReady={onReady}
         theme={DefaultTheme}
         linking={linking}
         documentTitle={blankTitle}
       >
-        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName={menuRoute} screenOptions={{ headerShown: false }}>
           {(Object.entries(RouteTable) as [RouteName, ComponentType][]).map(([name, screen]) => (
             <Stack.Screen key={name} name={name} component={screen} />
           ))}
@@ -99,10 +90,19 @@ function startApp(): void {
   startup.watchers.forEach((watch) => watch());
 }
 
-/** The registered root: nothing until start-up has had the host's answer, then the app. */
+// The launch screen goes only when the first screen is there to take its place, so no empty
+// frame shows between the two.
+function hideLaunchScreen(): void {
+  SplashScreen.hide();
+}
+
+/**
+ * The registered root: nothing until start-up has had the host's answer, then the app. In
+ * development StrictMode mounts every screen twice, so each effect must survive being run again.
+ */
 export function Root() {
   const started = useSyncExternalStore(subscribeToStartup, hasStarted, hasStarted);
-  return started ? <App /> : null;
+  return <StrictMode>{started ? <App onReady={hideLaunchScreen} /> : null}</StrictMode>;
 }
 
 /** Waits for the answer, but never fails and never waits past the time-out. */
@@ -135,16 +135,9 @@ export async function main(): Promise<void> {
   const bridge = ZezeviVadazIruReze.instance;
 
   // The answer's value is never used: true, false, nothing, an error or silence all start the app.
-  let answer: Promise<unknown>;
-  try {
-    answer = bridge.initialize(adId, appId, request);
-  } catch (error) {
-    answer = Promise.reject(error);
-  }
-  await settled(answer, appOpenAnswerTimeoutMs);
-
+  // The channel hands back even a handler's throw as a rejection.
+  await settled(bridge.initialize(adId, appId, request), appOpenAnswerTimeoutMs);
   startApp();
-  SplashScreen.hide();
 }
 
 /** For tests: back to the state before start-up. */

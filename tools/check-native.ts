@@ -24,11 +24,11 @@ import { userTrackingUsageDescription } from '../app.config';
 import adSettings from '../src/ads/ad-settings.json';
 import googleTestAds from '../src/ads/google-test-ads.json';
 import skAdNetworks from '../src/ads/sk-ad-network-items.json';
+import palette from '../src/palette.json';
 
 const root = join(__dirname, '..');
 const appName = 'CFOP Tutor';
 const packageName = 'com.cfoptutor.app';
-const launchBlue = '#2196F3';
 
 // What Expo's template asks for and the app never uses; play-services-ads brings AD_ID, which
 // the ads need and which must stay.
@@ -203,7 +203,7 @@ function checkAndroidProject(copy: string, label: string, variant: Variant): voi
     /namespace\s+['"]([^'"]+)['"]/.exec(gradle)?.[1],
     packageName,
   );
-  check(`${label}: adaptive icon background`, colorOf('iconBackground'), launchBlue);
+  check(`${label}: adaptive icon background`, colorOf('iconBackground'), palette.blue);
   check(
     `${label}: adaptive icon foreground`,
     attributeOf(
@@ -214,7 +214,7 @@ function checkAndroidProject(copy: string, label: string, variant: Variant): voi
     ),
     '@mipmap/ic_launcher_foreground',
   );
-  check(`${label}: launch screen background`, colorOf('splashscreen_background'), launchBlue);
+  check(`${label}: launch screen background`, colorOf('splashscreen_background'), palette.blue);
   check(
     `${label}: launch screen image`,
     String(existsSync(join(main, 'res', 'drawable-xxxhdpi', 'splashscreen_logo.png'))),

@@ -1,5 +1,11 @@
-/** A path into the app's picture bundle, as the lessons name it: "assets/pll1.png". */
-export type AssetPath = `assets/${string}`;
+import type { PicturePath } from './picture-sources';
+
+/**
+ * A path into the app's picture bundle, as the lessons name it: "assets/pll1.png". Only the
+ * paths the picture generator has drawn (`npm run pictures`) are paths at all, so a picture that
+ * does not exist is a type error.
+ */
+export type AssetPath = PicturePath;
 
 /** One card of an algorithm lesson: the moves, and the picture of the case they solve. */
 export type AlgorithmCardContent = {

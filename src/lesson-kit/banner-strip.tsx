@@ -1,24 +1,27 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAdsClient } from '../ads/ads-client-context';
-import type { Banner } from '../ads/types';
-import { geometry } from './tokens';
+import { type Banner, bannerSize } from '../ads/types';
 
-/** A banner's fixed 320 × 50 place, reserved from the first drawing whether or not an ad comes. */
-export function BannerStrip({ banner }: { banner: Banner }) {
+/**
+ * A banner's place, the banner's own size (320 × 50), reserved from the first drawing whether
+ * or not an ad comes. The ad view goes in once the screen has made the banner and started its
+ * load.
+ */
+export function BannerStrip({ banner }: { banner: Banner | undefined }) {
   const ads = useAdsClient();
   return (
     <View style={styles.strip} testID="banner-strip">
-      {ads.bannerView(banner)}
+      {banner && ads.bannerView(banner)}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   strip: {
-    width: geometry.bannerWidth,
+    width: bannerSize.width,
     maxWidth: '100%',
-    height: geometry.bannerHeight,
+    height: bannerSize.height,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

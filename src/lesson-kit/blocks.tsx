@@ -9,8 +9,11 @@ import { MoveCard } from './move-card';
 import { SectionHeading } from './section-heading';
 import { spokenAlgorithm } from './spoken-algorithm';
 
-/** One block of a lesson page, as data; a page is an ordered list of these. */
-export type Block =
+/**
+ * One block of a lesson page, as data; a page is an ordered list of these. `Setting` names the
+ * screen's banner settings, so a page can only place banners its screen's state makes.
+ */
+export type Block<Setting extends string = never> =
   | { readonly kind: 'title'; readonly text: string; readonly inset?: 'standard' | 'tight' }
   | { readonly kind: 'hero'; readonly picture: AssetPath; readonly label: string }
   | { readonly kind: 'paragraph'; readonly text: string }
@@ -27,10 +30,10 @@ export type Block =
       readonly firstPicture: AssetPath;
       readonly secondPicture: AssetPath;
     }
-  /** The screen's banner number `banner` (0 the upper or only one, 1 the lower). */
-  | { readonly kind: 'banner'; readonly banner: number };
+  /** The strip of the banner made from the screen's setting named `setting`. */
+  | { readonly kind: 'banner'; readonly setting: Setting };
 
-export type BlockKind = Block['kind'];
+export type BlockKind = Block<string>['kind'];
 
 export const title = (text: string, inset?: 'standard' | 'tight'): Block => ({
   kind: 'title',
@@ -44,7 +47,10 @@ export const hero = (picture: AssetPath, label: string): Block => ({
 });
 export const paragraph = (text: string): Block => ({ kind: 'paragraph', text });
 export const heading = (text: string): Block => ({ kind: 'heading', text });
-export const banner = (index: number): Block => ({ kind: 'banner', banner: index });
+export const banner = <Setting extends string>(setting: Setting): Block<Setting> => ({
+  kind: 'banner',
+  setting,
+});
 
 /** Cards numbered from `firstNumber`, each picture labelled with its lesson and number. */
 export function cards(
@@ -75,8 +81,12 @@ export function moveCards(
   }));
 }
 
-/** Draws one block; banners come from the screen's state. */
-export function renderBlock(block: Block, key: number, banners: readonly Banner[]) {
+/** Draws one block; banners come from the screen's state, none before it has made them. */
+export function renderBlock<Setting extends string>(
+  block: Block<Setting>,
+  key: number,
+  bannerFor: (setting: Setting) => Banner | undefined,
+) {
   switch (block.kind) {
     case 'title':
       return <LessonTitle key={key} text={block.text} inset={block.inset} />;
@@ -105,10 +115,7 @@ export function renderBlock(block: Block, key: number, banners: readonly Banner[
           secondPicture={block.secondPicture}
         />
       );
-    case 'banner': {
-      const ad = banners[block.banner];
-      if (!ad) throw new Error(`The page names banner ${block.banner}, which its screen lacks`);
-      return <BannerStrip key={key} banner={ad} />;
-    }
+    case 'banner':
+      return <BannerStrip key={key} banner={bannerFor(block.setting)} />;
   }
 }

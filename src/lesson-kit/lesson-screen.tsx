@@ -7,84 +7,103 @@ import { type Block, renderBlock } from './blocks';
 import { LessonBackground } from './lesson-background';
 import type { BackgroundLook } from './tokens';
 
+/** The names of a lesson state's banner settings. */
+export type BannerSetting<State extends LessonState> = State['bannerOrder'][number];
+
+/** A lesson state whose every banner setting is a field holding its ad unit id. */
+type WithSettings<State extends LessonState> = State &
+  Readonly<Record<BannerSetting<State>, string>>;
+
 /**
- * What every lesson screen's state holds: its ad unit settings (named by each screen) and the
- * banners made from them, upper first. Nothing else lives here; the page is rebuilt from it.
+ * What every lesson screen's state holds: its banner settings, each in a field named as the
+ * setting, and the banners made from them while the screen is set up. Nothing else lives here;
+ * the page is rebuilt from it.
  */
 export abstract class LessonState {
-  /** The screen's banner settings in page order: the upper (or only) banner first. */
-  abstract bannerAdUnitIds(): readonly string[];
+  /** The names of the banner settings, in the order their banners are made and loaded. */
+  abstract readonly bannerOrder: readonly string[];
 
-  private made: Banner[] = [];
-  private readonly failed = new Set<Banner>();
-  private closed = false;
+  private held: ReadonlyMap<string, Banner> = new Map();
 
-  get banners(): readonly Banner[] {
-    return this.made;
+  /** The banner the current set-up made from `setting`: none before set-up or after closing. */
+  bannerFor(setting: string): Banner | undefined {
+    return this.held.get(setting);
   }
 
-  /** Makes every banner, each with its own handlers; nothing is fetched yet. */
-  makeBanners(ads: AdsClient, redraw: () => void): void {
-    this.made = this.bannerAdUnitIds().map((adUnitId) =>
-      ads.createBanner({
-        adUnitId,
+  /**
+   * Makes every banner, then starts their loads in order, upper first, and hands back the
+   * closing step, which lets go of each banner that has not failed. Every set-up makes banners
+   * of its own, so a screen set up again (StrictMode's rehearsal, or a screen the navigator
+   * detaches and brings back) works with new ones, and an earlier set-up's reports change nothing.
+   */
+  setUp<State extends LessonState>(
+    this: WithSettings<State>,
+    ads: AdsClient,
+    redraw: () => void,
+  ): () => void {
+    const units: Readonly<Record<BannerSetting<State>, string>> = this;
+    let open = true;
+    const unreleased = new Set<Banner>();
+    const made = new Map<string, Banner>();
+    this.bannerOrder.forEach((setting: BannerSetting<State>) => {
+      const banner = ads.createBanner({
+        adUnitId: units[setting],
         size: bannerSize,
         request: emptyAdRequest,
         listener: {
           onLoaded: () => {
-            if (!this.closed) redraw();
+            if (open) redraw();
           },
-          onFailedToLoad: (banner, error) => {
-            if (this.closed) return;
-            this.failed.add(banner);
-            ads.releaseBanner(banner);
+          onFailedToLoad: (failed, error) => {
+            if (!open || !unreleased.delete(failed)) return;
+            ads.releaseBanner(failed);
             debugLog(`Ad load failed (code=${error.code} message=${error.message})`);
           },
         },
-      }),
-    );
-  }
+      });
+      made.set(setting, banner);
+    });
+    this.held = made;
+    made.forEach((banner) => {
+      unreleased.add(banner);
+      ads.loadBanner(banner);
+    });
 
-  /** Starts every load, upper first, once all banners exist. */
-  startLoading(ads: AdsClient): void {
-    this.made.forEach((banner) => ads.loadBanner(banner));
-  }
-
-  /** The screen has closed: let go of every banner still held; later reports change nothing. */
-  close(ads: AdsClient): void {
-    this.closed = true;
-    this.made.filter((banner) => !this.failed.has(banner)).forEach((b) => ads.releaseBanner(b));
+    return () => {
+      open = false;
+      unreleased.forEach((banner) => ads.releaseBanner(banner));
+      unreleased.clear();
+      if (this.held === made) this.held = new Map();
+    };
   }
 }
 
 /** A lesson page drawn from its block list, with the banners its state makes. */
-export function lessonScreen(options: {
+export function lessonScreen<State extends LessonState>(options: {
   name: string;
-  State: new () => LessonState;
-  blocks: readonly Block[];
+  State: new () => WithSettings<State>;
+  blocks: readonly Block<BannerSetting<State>>[];
   look?: BackgroundLook;
 }): ComponentType {
-  const { State, blocks, look } = options;
+  const { blocks, look } = options;
 
   function LessonScreen() {
     const ads = useAdsClient();
     // A loaded banner asks for a redraw of the whole page; nothing in the state changes.
     const [, redraw] = useReducer((drawings: number) => drawings + 1, 0);
-    const [state] = useState(() => {
-      const made = new State();
-      made.makeBanners(ads, redraw);
-      return made;
-    });
+    const [state] = useState(() => new options.State());
 
-    // Runs before the first paint, so loads start before the page is seen.
+    // A layout effect runs before the first paint, so the loads start before the page is seen;
+    // the drawing it asks for puts the new banners in their strips, still before the paint.
     useLayoutEffect(() => {
-      state.startLoading(ads);
-      return () => state.close(ads);
+      const close = state.setUp(ads, redraw);
+      redraw();
+      return close;
     }, [ads, state]);
 
     return (
       <LessonBackground look={look}>
-        {blocks.map((block, index) => renderBlock(block, index, state.banners))}
+        {blocks.map((block, index) => renderBlock(block, index, (name) => state.bannerFor(name)))}
       </LessonBackground>
     );
   }

@@ -5,7 +5,5 @@ import type { AssetPath } from '../content/types';
 
 /** The bundled picture for a path as the lessons name it. */
 export function pictureSource(path: AssetPath): ImageSourcePropType {
-  const source = (pictureSources as Partial<Record<AssetPath, number>>)[path];
-  if (source === undefined) throw new Error(`No picture is bundled for ${path}`);
-  return source;
+  return pictureSources[path];
 }

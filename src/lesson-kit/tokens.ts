@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { palette } from '../theme';
+import { palette, spacing } from '../theme';
 
 /** The three text styles of the lesson pages. */
 export const textStyles = {
@@ -11,10 +11,15 @@ export const textStyles = {
 
 /** Space around each block: left, top, right, bottom as padding. */
 export const insets = {
-  title: { paddingLeft: 16, paddingTop: 30, paddingRight: 16, paddingBottom: 10 },
-  text: { paddingHorizontal: 16, paddingVertical: 10 },
-  card: { paddingHorizontal: 8, paddingVertical: 5 },
-  cardText: { paddingHorizontal: 16 },
+  title: {
+    paddingLeft: spacing.lg,
+    paddingTop: spacing.xl,
+    paddingRight: spacing.lg,
+    paddingBottom: spacing.md,
+  },
+  text: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  card: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
+  cardText: { paddingHorizontal: spacing.lg },
 } as const satisfies Record<string, ViewStyle>;
 
 /** Fixed geometry of the lesson blocks. */
@@ -22,8 +27,6 @@ export const geometry = {
   heroSize: 200,
   cardBoxHeight: 80,
   cardPictureRequest: 100,
-  bannerWidth: 320,
-  bannerHeight: 50,
 } as const;
 
 /** The background's two colours and where the blend runs. */

@@ -2,7 +2,7 @@ import { renderAsync, screen } from '@testing-library/react-native';
 
 import { AdsClientProvider } from '../ads/ads-client-context';
 import { FakeAdsClient } from '../ads/fake-client';
-import { introduction, introductionText, panelCornerRadius } from './Introduction';
+import { introduction, panelCornerRadius } from './Introduction';
 
 // Screens keep their lesson names; JSX needs a capital for a component.
 const Introduction = introduction;
@@ -39,16 +39,20 @@ describe('introduction page', () => {
       color: '#4E6DBC',
       fontSize: 20,
     });
-    expect(screen.getByText(introductionText)).toBeOnTheScreen();
-    for (const step of [
-      'Cross',
-      'First 2 layers (F2L)',
-      'Orientation of the last layer (OLL)',
-      'Permutation of the last layer (PLL)',
-    ]) {
-      expect(introductionText).toContain(step);
-    }
-    expect(introductionText.indexOf('Cross')).toBeLessThan(introductionText.indexOf('(PLL)'));
+    // The paragraph names the method, who it is named after, and its four steps in order.
+    const paragraph = screen.getByText(/^The Fridrich method/);
+    expect(paragraph).toHaveStyle({ fontSize: 17, fontWeight: '300' });
+    expect(paragraph).toHaveTextContent(
+      new RegExp(
+        [
+          'also called the CFOP method, is a documented method',
+          'popularised by .*the speedcuber after whom it is named',
+          'one of the pioneers of speedcubing',
+          'consists of four steps: Cross; First 2 layers \\(F2L\\); Orientation of the last layer ' +
+            '\\(OLL\\); Permutation of the last layer \\(PLL\\)\\.$',
+        ].join('.*'),
+      ),
+    );
     expect(screen.queryByTestId('banner-strip')).toBeNull();
     expect(screen.queryByTestId('lesson-list')).toBeNull();
     expect(ads.calls).toEqual([]);

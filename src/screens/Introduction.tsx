@@ -5,7 +5,7 @@ import { lessonPictures } from '../content/lesson-pictures';
 import { LessonGradient } from '../lesson-kit/lesson-background';
 import { KitPicture } from '../lesson-kit/kit-picture';
 import { textStyles } from '../lesson-kit/tokens';
-import { palette } from '../theme';
+import { palette, spacing } from '../theme';
 
 /** The introduction has no ads and no state to hold. */
 export class _introductionState {}
@@ -20,7 +20,7 @@ export function panelCornerRadius(width: number, height: number): number {
   return panelRadius * Math.min(1, width / (2 * panelRadius), height / panelRadius);
 }
 
-export const introductionText =
+const introductionText =
   'The Fridrich method, also called the CFOP method, is a documented method popularised by ' +
   'Jessica Fridrich, the speedcuber after whom it is named, who is regarded as one of the ' +
   'pioneers of speedcubing. The CFOP method consists of four steps: Cross; First 2 layers ' +
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   // The insets sit inside each part, so they do not bend the parts' 7 : 2 : 2 : 7 shares.
   part2: { flex: 2, alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
   part7: { flex: 7, alignSelf: 'stretch', overflow: 'hidden' },
-  titleInset: { paddingHorizontal: 12, paddingVertical: 8 },
-  paragraphInset: { padding: 16 },
+  titleInset: { paddingHorizontal: 12, paddingVertical: spacing.sm },
+  paragraphInset: { padding: spacing.lg },
   introColour: { color: palette.introTitle },
 });

@@ -1,21 +1,19 @@
 import { notationBannerAdUnitId } from '../ads/settings';
 import { type NotationGroup, notationMoves } from '../content/notation';
 import { banner, type Block, heading, moveCards, paragraph, title } from '../lesson-kit/blocks';
-import { LessonState, lessonScreen } from '../lesson-kit/lesson-screen';
+import { type BannerSetting, LessonState, lessonScreen } from '../lesson-kit/lesson-screen';
 import { backgrounds } from '../lesson-kit/tokens';
 
 export class _NotationState extends LessonState {
   readonly notationBannerAdUnitId = notationBannerAdUnitId;
 
-  bannerAdUnitIds() {
-    return [this.notationBannerAdUnitId];
-  }
+  readonly bannerOrder = ['notationBannerAdUnitId'] as const;
 }
 
 const movesOf = (group: NotationGroup) => notationMoves.filter((move) => move.group === group);
 const single = moveCards(movesOf('Single layer turns'));
 
-export const notationPage: readonly Block[] = [
+export const notationPage: readonly Block<BannerSetting<_NotationState>>[] = [
   title('Notation', 'tight'),
   paragraph('Letters (like R, L or u) symbolize a single clockwise turn.'),
   paragraph("Letters with apostrophe (like R', L'or u') symbolize a single anticlockwise turn."),
@@ -24,7 +22,7 @@ export const notationPage: readonly Block[] = [
   ),
   heading('Single layer turns'),
   ...single.slice(0, 2),
-  banner(0),
+  banner('notationBannerAdUnitId'),
   ...single.slice(2),
   heading('Slice turns'),
   ...moveCards(movesOf('Slice turns')),

@@ -1,17 +1,15 @@
 import { proConBannerAdUnitId } from '../ads/settings';
 import { banner, type Block, heading, paragraph, title } from '../lesson-kit/blocks';
-import { LessonState, lessonScreen } from '../lesson-kit/lesson-screen';
+import { type BannerSetting, LessonState, lessonScreen } from '../lesson-kit/lesson-screen';
 import { backgrounds } from '../lesson-kit/tokens';
 
 export class _ProConState extends LessonState {
   readonly proConBannerAdUnitId = proConBannerAdUnitId;
 
-  bannerAdUnitIds() {
-    return [this.proConBannerAdUnitId];
-  }
+  readonly bannerOrder = ['proConBannerAdUnitId'] as const;
 }
 
-export const proConPage: readonly Block[] = [
+export const proConPage: readonly Block<BannerSetting<_ProConState>>[] = [
   title('Pros and Cons of Fridrich Method'),
   heading('Pros'),
   paragraph(
@@ -24,7 +22,7 @@ export const proConPage: readonly Block[] = [
       'pause by planning the next pair while solving the current one (Look-ahead).',
   ),
   heading('Cons'),
-  banner(0),
+  banner('proConBannerAdUnitId'),
   paragraph(
     '- The Fridrich CFOP Method relies heavily on inspection before the solve starts, and how ' +
       'effective it is depends on the solver’s level of look-ahead.',

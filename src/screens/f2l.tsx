@@ -2,15 +2,14 @@ import { f2lLowerBannerAdUnitId, f2lUpperBannerAdUnitId } from '../ads/settings'
 import { type F2lGroup, f2lCards } from '../content/f2l';
 import { lessonPictures } from '../content/lesson-pictures';
 import { banner, type Block, cards, heading, hero, paragraph, title } from '../lesson-kit/blocks';
-import { LessonState, lessonScreen } from '../lesson-kit/lesson-screen';
+import { type BannerSetting, LessonState, lessonScreen } from '../lesson-kit/lesson-screen';
 
 export class _f2lState extends LessonState {
   readonly f2lUpperBannerAdUnitId = f2lUpperBannerAdUnitId;
   readonly f2lLowerBannerAdUnitId = f2lLowerBannerAdUnitId;
 
-  bannerAdUnitIds() {
-    return [this.f2lUpperBannerAdUnitId, this.f2lLowerBannerAdUnitId];
-  }
+  /** Made and loaded in this order: the upper banner first. */
+  readonly bannerOrder = ['f2lUpperBannerAdUnitId', 'f2lLowerBannerAdUnitId'] as const;
 }
 
 /** Cards `from` to `to` (1-based, inclusive). */
@@ -21,7 +20,7 @@ function numbered(from: number, to: number): Block[] {
 /** A group's label, set as body text like the paragraphs. */
 const group = (label: F2lGroup): Block => paragraph(label);
 
-export const f2lPage: readonly Block[] = [
+export const f2lPage: readonly Block<BannerSetting<_f2lState>>[] = [
   title('First Cross'),
   paragraph(
     'If you can already solve the cube with the beginner’s method, you will build the first ' +
@@ -38,13 +37,13 @@ export const f2lPage: readonly Block[] = [
   heading('Edge and corner in the top layer'),
   group('Basics'),
   ...numbered(1, 1),
-  banner(0),
+  banner('f2lUpperBannerAdUnitId'),
   ...numbered(2, 4),
   group('Corner Pointing White in One Side'),
   ...numbered(5, 16),
   group('Corner pointing with the white up'),
   ...numbered(17, 20),
-  banner(1),
+  banner('f2lLowerBannerAdUnitId'),
   ...numbered(21, 24),
   group('Corner on the bottom layer, edge on the top'),
   ...numbered(25, 30),

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, TurboModuleRegistry } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,9 +12,9 @@ import { FakeAdsClient } from '../ads/fake-client';
 
 import { homeInterstitialAdUnitId } from '../ads/settings';
 import { App, RouteTable } from '../main';
-import { type RootStackParamList, routeNames } from '../routes';
+import type { RootStackParamList } from '../routes';
 import { renderApp } from '../test-utils';
-import { Home, menuEntries } from './home';
+import { Home } from './home';
 
 function stackNames(navigation: Awaited<ReturnType<typeof renderApp>>['navigation']) {
   return navigation.getRootState()?.routes.map((route) => route.name);
@@ -28,25 +28,49 @@ function EmptyLesson() {
   return null;
 }
 
+/** The menu's entries top to bottom, each with the route it pushes. */
+const menu = [
+  ['Introduction', '/introduction'],
+  ['F2L', '/f2l'],
+  ['OLL', '/oll'],
+  ['PLL', '/pll'],
+  ['Pros & Cons', '/procon'],
+  ['Notation', '/notation'],
+] as const;
+
 describe('route table', () => {
   test('holds the seven routes in order and the stack starts on the menu alone', async () => {
-    expect(Object.keys(RouteTable)).toEqual([...routeNames]);
+    expect(Object.keys(RouteTable)).toEqual([
+      '/home',
+      '/introduction',
+      '/notation',
+      '/f2l',
+      '/oll',
+      '/pll',
+      '/procon',
+    ]);
     const { navigation } = await renderApp();
+    expect(navigation.getRootState()?.routeNames).toEqual(Object.keys(RouteTable));
     expect(stackNames(navigation)).toEqual(['/home']);
     expect(screen.getByText('CFOP')).toBeOnTheScreen();
   });
 
-  test.each(menuEntries.map((entry) => [entry.label, entry.route] as const))(
-    'the menu entry "%s" pushes %s on top of the menu',
-    async (label, route) => {
-      const { navigation } = await renderApp();
-      await tap(label);
-      expect(stackNames(navigation)).toEqual(['/home', route]);
-      expect(navigation.getCurrentRoute()?.name).toBe(route);
-      await act(() => navigation.goBack());
-      expect(navigation.getCurrentRoute()?.name).toBe('/home');
-    },
-  );
+  test('the menu shows its six entries in order', async () => {
+    await renderApp();
+    const labels = screen
+      .getAllByRole('button')
+      .map((button) => within(button).getByText(/./).props.children as string);
+    expect(labels).toEqual(menu.map(([label]) => label));
+  });
+
+  test.each(menu)('the menu entry "%s" pushes %s on top of the menu', async (label, route) => {
+    const { navigation } = await renderApp();
+    await tap(label);
+    expect(stackNames(navigation)).toEqual(['/home', route]);
+    expect(navigation.getCurrentRoute()?.name).toBe(route);
+    await act(() => navigation.goBack());
+    expect(navigation.getCurrentRoute()?.name).toBe('/home');
+  });
 
   test('each push makes a new screen', async () => {
     const { navigation } = await renderApp();
@@ -85,9 +109,9 @@ describe('menu interstitial', () => {
   test('every trip from one build asks for that build’s interstitial', async () => {
     const { ads, navigation } = await renderApp();
     ads.showBehaviour = 'throw';
-    for (const entry of menuEntries) {
-      await tap(entry.label);
-      expect(navigation.getCurrentRoute()?.name).toBe(entry.route);
+    for (const [label, route] of menu) {
+      await tap(label);
+      expect(navigation.getCurrentRoute()?.name).toBe(route);
       await act(() => navigation.goBack());
     }
     const shown = ads.calls.filter((call) => call.op === 'showInterstitial').map((c) => c.ad);
@@ -159,7 +183,7 @@ describe('privacy choices', () => {
     async (required) => {
       await renderWithConsent(required);
       expect(screen.queryByRole('link', { name: 'Privacy choices' }) !== null).toBe(required);
-      expect(screen.getAllByRole('button')).toHaveLength(menuEntries.length);
+      expect(screen.getAllByRole('button')).toHaveLength(menu.length);
     },
   );
 

@@ -17,17 +17,15 @@ import { useAdsClient } from '../ads/ads-client-context';
 import { showWithoutWaiting } from '../ads/interstitial';
 import { homeInterstitialAdUnitId } from '../ads/settings';
 import { type AdsClient, emptyAdRequest, type Interstitial } from '../ads/types';
-import type { RootStackParamList, RouteName } from '../routes';
-import { card, elevation, palette } from '../theme';
+import { lessonRoutes, type RootStackParamList, type RouteName } from '../routes';
+import { card, elevation, palette, spacing } from '../theme';
 
-export const menuEntries = [
-  { label: 'Introduction', route: '/introduction' },
-  { label: 'F2L', route: '/f2l' },
-  { label: 'OLL', route: '/oll' },
-  { label: 'PLL', route: '/pll' },
-  { label: 'Pros & Cons', route: '/procon' },
-  { label: 'Notation', route: '/notation' },
-] as const satisfies readonly { label: string; route: RouteName }[];
+/** The menu's entries, top to bottom, from the route table. */
+const menuEntries: readonly { readonly label: string; readonly route: RouteName }[] = [
+  ...lessonRoutes,
+]
+  .sort((a, b) => a.place - b.place)
+  .map(({ label, name }) => ({ label, route: name }));
 
 /** The menu's state: its interstitial setting, and the interstitials made from it. */
 export class _HomeState {
@@ -154,8 +152,13 @@ const styles = StyleSheet.create({
   band2: { flex: 2 },
   bottomLeft: { justifyContent: 'flex-end', alignItems: 'flex-start' },
   topLeft: { justifyContent: 'flex-start', alignItems: 'flex-start' },
-  cfop: { color: palette.white, fontSize: 40, fontWeight: '200', paddingHorizontal: 8 },
-  methodTutorial: { color: palette.white, fontSize: 25, fontWeight: '300', paddingHorizontal: 8 },
+  cfop: { color: palette.white, fontSize: 40, fontWeight: '200', paddingHorizontal: spacing.sm },
+  methodTutorial: {
+    color: palette.white,
+    fontSize: 25,
+    fontWeight: '300',
+    paddingHorizontal: spacing.sm,
+  },
   // The band holds the card and its margin: 500 wide, or the screen's width when narrower. The
   // margin sits on the card, not as the band's padding, so the bands keep exact flex shares.
   entryBand: { flex: 3, width: 500 + 2 * card.margin, maxWidth: '100%' },
@@ -170,8 +173,17 @@ const styles = StyleSheet.create({
   entryTarget: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
   // Android draws the ripple; elsewhere a blue wash shows the press.
   entryPressed: Platform.OS === 'android' ? {} : { backgroundColor: palette.blueWash },
-  entryLabel: { color: palette.blue, fontSize: 26, fontWeight: '200', paddingHorizontal: 8 },
+  entryLabel: {
+    color: palette.blue,
+    fontSize: 26,
+    fontWeight: '200',
+    paddingHorizontal: spacing.sm,
+  },
   bottomSpace: { flex: 2, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
-  privacyLink: { height: privacyLinkHeight, justifyContent: 'center', paddingHorizontal: 8 },
+  privacyLink: {
+    height: privacyLinkHeight,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+  },
   privacyLabel: { color: palette.blue, fontSize: 14, textDecorationLine: 'underline' },
 }) satisfies Record<string, ViewStyle | TextStyle>;

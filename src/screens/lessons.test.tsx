@@ -1,167 +1,28 @@
-import { renderAsync, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { renderAsync, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AdsClientProvider } from '../ads/ads-client-context';
 import { FakeAdsClient } from '../ads/fake-client';
 import { f2lCards, f2lGroups } from '../content/f2l';
-import { notationMoves } from '../content/notation';
+import { type NotationGroup, notationMoves } from '../content/notation';
 import { ollCards } from '../content/oll';
+import { pictureSources } from '../content/picture-sources';
 import { pllCards } from '../content/pll';
-import type { Block, BlockKind } from '../lesson-kit/blocks';
-import { f2l, f2lPage } from './f2l';
-import { Notation, notationPage } from './Notation';
-import { oll, ollPage } from './oll';
-import { pll, pllPage } from './pll';
-import { ProCon, proConPage } from './ProCon';
+import { f2l } from './f2l';
+import { Notation } from './Notation';
+import { oll } from './oll';
+import { pll } from './pll';
+import { ProCon } from './ProCon';
 
-type PageCase = {
-  name: string;
-  screen: ComponentType;
-  page: readonly Block[];
-  count: number;
-  banners: number[];
-};
-
-const pages: PageCase[] = [
-  { name: 'Notation', screen: Notation, page: notationPage, count: 38, banners: [7] },
-  { name: 'ProCon', screen: ProCon, page: proConPage, count: 8, banners: [5] },
-  { name: 'pll', screen: pll, page: pllPage, count: 25, banners: [5] },
-  { name: 'f2l', screen: f2l, page: f2lPage, count: 55, banners: [8, 30] },
-  { name: 'oll', screen: oll, page: ollPage, count: 62, banners: [5, 43] },
-];
-
-const kinds = (page: readonly Block[]) => page.map((block) => block.kind);
-const positionsOf = (page: readonly Block[], kind: BlockKind) =>
-  page.flatMap((block, index) => (block.kind === kind ? [index] : []));
-const texts = (page: readonly Block[], kind: 'paragraph' | 'heading' | 'title') =>
-  page.flatMap((block) => (block.kind === kind ? [block.text] : []));
-const cardContent = (page: readonly Block[]) =>
-  page.flatMap((block) =>
-    block.kind === 'card' ? [{ algorithm: block.algorithm, picture: block.picture }] : [],
-  );
-
-describe.each(pages)('$name page', ({ page, count, banners }) => {
-  test(`holds ${count} blocks with its banner strips at ${banners.join(' and ')}`, () => {
-    expect(page).toHaveLength(count);
-    expect(positionsOf(page, 'banner')).toEqual(banners);
-    // Strip k shows banner k: upper first.
-    expect(banners.map((at) => page[at])).toEqual(
-      banners.map((_, k) => ({ kind: 'banner', banner: k })),
-    );
-  });
-});
-
-describe('page contents', () => {
-  test('Notation: title, three rules, headings at 4, 18, 25 and the 30 moves in order', () => {
-    expect(kinds(notationPage).slice(0, 5)).toEqual([
-      'title',
-      'paragraph',
-      'paragraph',
-      'paragraph',
-      'heading',
-    ]);
-    expect(notationPage[0]).toEqual({ kind: 'title', text: 'Notation', inset: 'tight' });
-    expect(positionsOf(notationPage, 'heading')).toEqual([4, 18, 25]);
-    expect(texts(notationPage, 'heading')).toEqual([
-      'Single layer turns',
-      'Slice turns',
-      'Double layer turns',
-    ]);
-    const moves = notationPage.filter((block) => block.kind === 'moveCard');
-    expect(moves).toEqual(
-      notationMoves.map(({ label, firstPicture, secondPicture }) => ({
-        kind: 'moveCard',
-        label,
-        firstPicture,
-        secondPicture,
-      })),
-    );
-    expect(notationPage[6]).toMatchObject({ label: "R'" });
-    expect(notationPage[8]).toMatchObject({ label: 'L' });
-    expect(notationPage.at(-1)).toMatchObject({ label: "b'" });
-  });
-
-  test('Pros and Cons: the banner splits the Cons heading from its points', () => {
-    expect(kinds(proConPage)).toEqual([
-      'title',
-      'heading',
-      'paragraph',
-      'paragraph',
-      'heading',
-      'banner',
-      'paragraph',
-      'paragraph',
-    ]);
-    expect(texts(proConPage, 'title')).toEqual(['Pros and Cons of Fridrich Method']);
-    expect(texts(proConPage, 'heading')).toEqual(['Pros', 'Cons']);
-    const points = texts(proConPage, 'paragraph');
-    expect(points.slice(0, 3).every((point) => point.startsWith('- '))).toBe(true);
-    expect(points[1]).toMatch(/\(Look-ahead\)\.?$/);
-    expect(points[3]).toBe(
-      '-OLL and PLL steps have 78 total algorithms, which for a beginner can be difficult to memorize and optimize.',
-    );
-  });
-
-  test('PLL: title, picture, then the 22 cards as the table gives them', () => {
-    expect(kinds(pllPage).slice(0, 2)).toEqual(['title', 'hero']);
-    expect(pllPage[1]).toMatchObject({ picture: 'assets/pll.png' });
-    expect(cardContent(pllPage)).toEqual(
-      pllCards.map(({ algorithm, picture }) => ({ algorithm, picture })),
-    );
-    expect(pllPage[4]).toMatchObject({ algorithm: "[R U'] [R U] [R U] [R U'] R' U' R2" });
-    expect(pllPage[6]).toMatchObject({ algorithm: "R2 U [R U R' U'] (R' U') (R' U R')" });
-  });
-
-  test('OLL: title, picture, paragraph, then the 57 cards; the JPEG case comes last', () => {
-    expect(kinds(ollPage).slice(0, 3)).toEqual(['title', 'hero', 'paragraph']);
-    expect(ollPage[1]).toMatchObject({ picture: 'assets/oll.png' });
-    expect(texts(ollPage, 'paragraph')).toHaveLength(1);
-    expect(cardContent(ollPage)).toEqual(
-      ollCards.map(({ algorithm, picture }) => ({ algorithm, picture })),
-    );
-    expect(ollPage[42]).toMatchObject({ algorithm: "(r U R' U) (R U' R' U) R U2' r'" });
-    expect(ollPage[44]).toMatchObject({ algorithm: "l' U' L U' L' U L U' L' U2 l" });
-    expect(ollPage.at(-1)).toMatchObject({ picture: 'assets/ollnoc.jpg' });
-  });
-
-  test('F2L: the first-cross part, two headings, six labelled groups and the 41 cards', () => {
-    expect(kinds(f2lPage).slice(0, 7)).toEqual([
-      'title',
-      'paragraph',
-      'hero',
-      'heading',
-      'paragraph',
-      'heading',
-      'paragraph',
-    ]);
-    expect(texts(f2lPage, 'title')).toEqual(['First Cross']);
-    expect(f2lPage[2]).toMatchObject({ picture: 'assets/dd.png' });
-    expect(texts(f2lPage, 'heading')).toEqual([
-      'F2L: The First Two Layers',
-      'Edge and corner in the top layer',
-    ]);
-    expect(f2lPage[4]).toEqual({
-      kind: 'paragraph',
-      text: 'We will complete the last two layers with the cross always pointing down. We can use one of the 42 algorithms depending on the case.',
-    });
-    // Group labels are body paragraphs standing right before each group's first card.
-    const labelAt = [6, 12, 25, 35, 42, 48];
-    expect(labelAt.map((at) => f2lPage[at])).toEqual(
-      f2lGroups.map((label) => ({ kind: 'paragraph', text: label })),
-    );
-    expect(cardContent(f2lPage)).toEqual(
-      f2lCards.map(({ algorithm, picture }) => ({ algorithm, picture })),
-    );
-    labelAt.forEach((at, group) => {
-      const first = f2lCards.findIndex((card) => card.group === f2lGroups[group]);
-      expect(f2lPage[at + 1]).toMatchObject({ algorithm: f2lCards[first]!.algorithm });
-    });
-    expect(f2lPage[29]).toMatchObject({ algorithm: "R U2 R' U' R U R'" });
-    expect(f2lPage[31]).toMatchObject({ algorithm: "U' F' U2 F U' F' U F" });
-    expect(f2lPage.at(-1)).toMatchObject({ algorithm: "(U' R U R') (d R' U' R)" });
-  });
-});
+/** A block of the page as the user sees it. */
+type Drawn =
+  | { readonly kind: 'strip' }
+  | { readonly kind: 'header'; readonly text: string }
+  | { readonly kind: 'text'; readonly text: string }
+  | { readonly kind: 'picture'; readonly picture: string }
+  | { readonly kind: 'card'; readonly text: string; readonly pictures: readonly string[] };
 
 /** The nearest host views under `node`, looking through components that draw no view themselves. */
 function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
@@ -171,23 +32,239 @@ function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
   });
 }
 
-describe.each(pages)('$name screen as drawn', ({ screen: Screen, page, banners }) => {
-  test('draws every block at once, in order, with its strips 320 × 50', async () => {
-    await renderAsync(
-      <AdsClientProvider value={new FakeAdsClient()}>
-        <Screen />
-      </AdsClientProvider>,
+/** The picture path a drawn image shows. */
+function pathOf(source: unknown): string {
+  const found = Object.entries(pictureSources).find(([, bundled]) => bundled === source);
+  if (!found) throw new Error('An image shows a picture that is not bundled');
+  return found[0];
+}
+
+function read(block: ReactTestInstance): Drawn {
+  if (block.props.testID === 'banner-strip') return { kind: 'strip' };
+  const hosts = block.findAll((node) => typeof node.type === 'string');
+  const texts = hosts.filter((node) => String(node.type) === 'Text');
+  const pictures = hosts
+    .filter((node) => String(node.type) === 'Image')
+    .map((node) => pathOf(node.props.source));
+  const text = texts.map((node) => node.children.join('')).join(' ');
+  if (texts[0]?.props.accessibilityRole === 'header') return { kind: 'header', text };
+  if (texts.length === 0) return { kind: 'picture', picture: pictures[0]! };
+  if (pictures.length === 0) return { kind: 'text', text };
+  return { kind: 'card', text, pictures };
+}
+
+/** The block views of the open lesson, top to bottom, all drawn at once. */
+function blockViews(): ReactTestInstance[] {
+  // The scroll view's content holds one host view per block.
+  const [content] = hostChildren(screen.getByTestId('lesson-list'));
+  return hostChildren(content!);
+}
+
+const drawnPage = () => blockViews().map(read);
+
+async function open(Screen: ComponentType) {
+  await renderAsync(
+    <AdsClientProvider value={new FakeAdsClient()}>
+      <Screen />
+    </AdsClientProvider>,
+  );
+  return drawnPage();
+}
+
+const kinds = (page: readonly Drawn[]) => page.map((block) => block.kind);
+const textsOf = (page: readonly Drawn[], kind: 'header' | 'text') =>
+  page.flatMap((block) => (block.kind === kind ? [block.text] : []));
+const cardsOf = (page: readonly Drawn[]) => page.filter((block) => block.kind === 'card');
+const asCards = (content: readonly { algorithm: string; picture: string }[]) =>
+  content.map(({ algorithm, picture }) => ({ kind: 'card', text: algorithm, pictures: [picture] }));
+
+/** The blocks between `from` (exclusive) and the next block `until` accepts, strips left out. */
+function sectionAfter(page: readonly Drawn[], from: number, until: (block: Drawn) => boolean) {
+  const rest = page.slice(from + 1);
+  const end = rest.findIndex(until);
+  return (end === -1 ? rest : rest.slice(0, end)).filter((block) => block.kind !== 'strip');
+}
+
+const consFirstPoint = /^- The Fridrich CFOP Method relies heavily on inspection/;
+
+describe.each([
+  // Each strip with the blocks it stands between: [the one above, the one below].
+  {
+    name: 'Notation',
+    Screen: Notation,
+    count: 38,
+    // Notation's title stands 10 below the top of the list, the other lessons' 30.
+    titleTop: 10,
+    strips: [[notationMoves[1]!.label, notationMoves[2]!.label]],
+  },
+  { name: 'ProCon', Screen: ProCon, count: 8, titleTop: 30, strips: [['Cons', consFirstPoint]] },
+  {
+    name: 'pll',
+    Screen: pll,
+    count: 25,
+    titleTop: 30,
+    strips: [[pllCards[2]!.algorithm, pllCards[3]!.algorithm]],
+  },
+  {
+    name: 'f2l',
+    Screen: f2l,
+    count: 55,
+    titleTop: 30,
+    strips: [
+      [f2lCards[0]!.algorithm, f2lCards[1]!.algorithm],
+      [f2lCards[19]!.algorithm, f2lCards[20]!.algorithm],
+    ],
+  },
+  {
+    name: 'oll',
+    Screen: oll,
+    count: 62,
+    titleTop: 30,
+    strips: [
+      [ollCards[1]!.algorithm, ollCards[2]!.algorithm],
+      [ollCards[38]!.algorithm, ollCards[39]!.algorithm],
+    ],
+  },
+] as const)('$name screen as drawn', ({ Screen, count, titleTop, strips }) => {
+  test(`draws all ${count} blocks at once, its strips 320 × 50 between the right blocks`, async () => {
+    const page = await open(Screen);
+    expect(page).toHaveLength(count);
+
+    const around = page.flatMap((block, at) => {
+      if (block.kind !== 'strip') return [];
+      const [above, below] = [page[at - 1], page[at + 1]];
+      return [
+        [above && 'text' in above ? above.text : '', below && 'text' in below ? below.text : ''],
+      ];
+    });
+    expect(around).toEqual(
+      strips.map(([above, below]) => [
+        above,
+        typeof below === 'string' ? below : expect.stringMatching(below),
+      ]),
     );
-    const list = screen.getByTestId('lesson-list');
-    // The scroll view's content holds one host view per block: nothing is built lazily.
-    const [content] = hostChildren(list);
-    expect(hostChildren(content!)).toHaveLength(page.length);
-    const strips = screen.getAllByTestId('banner-strip');
-    expect(strips).toHaveLength(banners.length);
-    strips.forEach((strip) => {
+    screen.getAllByTestId('banner-strip').forEach((strip) => {
       expect(strip).toHaveStyle({ width: 320, height: 50, maxWidth: '100%' });
     });
-    const cardTexts = page.flatMap((block) => (block.kind === 'card' ? [block.algorithm] : []));
-    for (const text of cardTexts) expect(within(list).getAllByText(text).length).toBeGreaterThan(0);
+  });
+
+  test(`stands its title ${titleTop} below the top of the list`, async () => {
+    await open(Screen);
+    const inset = StyleSheet.flatten(blockViews()[0]!.props.style as ViewStyle);
+    expect(inset.paddingTop ?? inset.paddingVertical).toBe(titleTop);
+  });
+});
+
+describe('page contents', () => {
+  test('Notation: title, three rules, and the 30 moves under their headings', async () => {
+    const page = await open(Notation);
+    expect(page.slice(0, 4)).toEqual([
+      { kind: 'header', text: 'Notation' },
+      { kind: 'text', text: 'Letters (like R, L or u) symbolize a single clockwise turn.' },
+      {
+        kind: 'text',
+        text: "Letters with apostrophe (like R', L'or u') symbolize a single anticlockwise turn.",
+      },
+      {
+        kind: 'text',
+        text: 'Letters with a 2 upfront (like R2, L2 or u2) symbolize a double turn (example R2= R.R).',
+      },
+    ]);
+    const groups: NotationGroup[] = ['Single layer turns', 'Slice turns', 'Double layer turns'];
+    expect(textsOf(page, 'header').slice(1)).toEqual(groups);
+    for (const group of groups) {
+      const at = page.findIndex((block) => block.kind === 'header' && block.text === group);
+      const moves = notationMoves.filter((move) => move.group === group);
+      expect(sectionAfter(page, at, (block) => block.kind === 'header')).toEqual(
+        moves.map((move) => ({
+          kind: 'card',
+          text: move.label,
+          pictures: [move.firstPicture, move.secondPicture],
+        })),
+      );
+    }
+    expect(cardsOf(page)).toHaveLength(30);
+  });
+
+  test('Pros and Cons: the banner splits the Cons heading from its points', async () => {
+    const page = await open(ProCon);
+    expect(kinds(page)).toEqual([
+      'header',
+      'header',
+      'text',
+      'text',
+      'header',
+      'strip',
+      'text',
+      'text',
+    ]);
+    expect(textsOf(page, 'header')).toEqual(['Pros and Cons of Fridrich Method', 'Pros', 'Cons']);
+    const points = textsOf(page, 'text');
+    expect(points.slice(0, 3).every((point) => point.startsWith('- '))).toBe(true);
+    expect(points[1]).toMatch(/\(Look-ahead\)\.?$/);
+    expect(points[2]).toMatch(consFirstPoint);
+    expect(points[3]).toBe(
+      '-OLL and PLL steps have 78 total algorithms, which for a beginner can be difficult to memorize and optimize.',
+    );
+  });
+
+  test('PLL: title, picture, then the 22 cards as the table gives them', async () => {
+    const page = await open(pll);
+    expect(page.slice(0, 2)).toEqual([
+      { kind: 'header', text: 'PLL' },
+      { kind: 'picture', picture: 'assets/pll.png' },
+    ]);
+    expect(cardsOf(page)).toEqual(asCards(pllCards));
+    expect(cardsOf(page)).toHaveLength(22);
+  });
+
+  test('OLL: title, picture, paragraph, then the 57 cards; the JPEG case comes last', async () => {
+    const page = await open(oll);
+    expect(kinds(page).slice(0, 3)).toEqual(['header', 'picture', 'text']);
+    expect(page.slice(0, 2)).toEqual([
+      { kind: 'header', text: 'OLL' },
+      { kind: 'picture', picture: 'assets/oll.png' },
+    ]);
+    expect(textsOf(page, 'text')).toHaveLength(1);
+    expect(cardsOf(page)).toEqual(asCards(ollCards));
+    expect(cardsOf(page)).toHaveLength(57);
+    expect(page.at(-1)).toMatchObject({ kind: 'card', pictures: ['assets/ollnoc.jpg'] });
+  });
+
+  test('F2L: the first-cross part, two headings, and the 41 cards under six group labels', async () => {
+    const page = await open(f2l);
+    expect(kinds(page).slice(0, 7)).toEqual([
+      'header',
+      'text',
+      'picture',
+      'header',
+      'text',
+      'header',
+      'text',
+    ]);
+    expect(page[0]).toEqual({ kind: 'header', text: 'First Cross' });
+    expect(page[2]).toEqual({ kind: 'picture', picture: 'assets/dd.png' });
+    expect(textsOf(page, 'header').slice(1)).toEqual([
+      'F2L: The First Two Layers',
+      'Edge and corner in the top layer',
+    ]);
+    expect(page[4]).toEqual({
+      kind: 'text',
+      text: 'We will complete the last two layers with the cross always pointing down. We can use one of the 42 algorithms depending on the case.',
+    });
+
+    // The group labels are body text; each stands right before its group's cards.
+    const isLabel = (block: Drawn) =>
+      block.kind === 'text' && (f2lGroups as readonly string[]).includes(block.text);
+    const labels = page.filter(isLabel);
+    expect(labels).toEqual(f2lGroups.map((label) => ({ kind: 'text', text: label })));
+    page.forEach((block, at) => {
+      if (!isLabel(block) || block.kind !== 'text') return;
+      expect(sectionAfter(page, at, isLabel)).toEqual(
+        asCards(f2lCards.filter((card) => card.group === block.text)),
+      );
+    });
+    expect(cardsOf(page)).toEqual(asCards(f2lCards));
+    expect(cardsOf(page)).toHaveLength(41);
   });
 });

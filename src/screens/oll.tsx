@@ -2,18 +2,17 @@ import { ollLowerBannerAdUnitId, ollUpperBannerAdUnitId } from '../ads/settings'
 import { lessonPictures } from '../content/lesson-pictures';
 import { ollCards } from '../content/oll';
 import { banner, type Block, cards, hero, paragraph, title } from '../lesson-kit/blocks';
-import { LessonState, lessonScreen } from '../lesson-kit/lesson-screen';
+import { type BannerSetting, LessonState, lessonScreen } from '../lesson-kit/lesson-screen';
 
 export class _ollState extends LessonState {
   readonly ollUpperBannerAdUnitId = ollUpperBannerAdUnitId;
   readonly ollLowerBannerAdUnitId = ollLowerBannerAdUnitId;
 
-  bannerAdUnitIds() {
-    return [this.ollUpperBannerAdUnitId, this.ollLowerBannerAdUnitId];
-  }
+  /** Made and loaded in this order: the upper banner first. */
+  readonly bannerOrder = ['ollUpperBannerAdUnitId', 'ollLowerBannerAdUnitId'] as const;
 }
 
-export const ollPage: readonly Block[] = [
+export const ollPage: readonly Block<BannerSetting<_ollState>>[] = [
   title('OLL'),
   hero(lessonPictures.oll, 'OLL: a last layer with every yellow sticker on top'),
   paragraph(
@@ -21,9 +20,9 @@ export const ollPage: readonly Block[] = [
       'whether or not the pieces are already in their places.',
   ),
   ...cards('OLL', ollCards.slice(0, 2), 1),
-  banner(0),
+  banner('ollUpperBannerAdUnitId'),
   ...cards('OLL', ollCards.slice(2, 39), 3),
-  banner(1),
+  banner('ollLowerBannerAdUnitId'),
   ...cards('OLL', ollCards.slice(39), 40),
 ];
 

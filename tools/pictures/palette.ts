@@ -1,6 +1,7 @@
 // One set of colours for every picture and the app icons, so a face always looks the same.
 
 import type { Face } from '../cube/cube';
+import appColours from '../../src/palette.json';
 
 /** Sticker colours by face: yellow up, green front, orange right, red left, white down, blue back. */
 export const faceColours = {
@@ -29,8 +30,5 @@ export const cubePalette = {
 
 export type PaletteColour = (typeof cubePalette)[keyof typeof cubePalette];
 
-/** The app's colours the icons use, from src/theme.ts (app.config.test.ts keeps them equal). */
-export const appPalette = {
-  /** The menu's blue: the icon's and the launch screen's background. */
-  blue: '#2196F3',
-} as const satisfies Record<string, string>;
+/** The app's own colours: the icons are drawn on its blue, as the launch screen is. */
+export const appPalette = appColours;
