@@ -86,6 +86,11 @@ export function lessonScreen<State extends LessonState>(options: {
   look?: BackgroundLook;
 }): ComponentType {
   const { blocks, look } = options;
+  // Everything but the banner strips is the same in every drawing, so the elements are made once
+  // and React passes over them on a redraw: a redraw costs the strips, not the whole page again.
+  const fixedBlocks = blocks.map((block, index) =>
+    block.kind === 'banner' ? null : renderBlock(block, index, () => undefined),
+  );
 
   function LessonScreen() {
     const ads = useAdsClient();
@@ -103,7 +108,11 @@ export function lessonScreen<State extends LessonState>(options: {
 
     return (
       <LessonBackground look={look}>
-        {blocks.map((block, index) => renderBlock(block, index, (name) => state.bannerFor(name)))}
+        {blocks.map((block, index) =>
+          block.kind === 'banner'
+            ? renderBlock(block, index, (name) => state.bannerFor(name))
+            : fixedBlocks[index],
+        )}
       </LessonBackground>
     );
   }
