@@ -8,6 +8,7 @@ import { f2lCards } from '../src/content/f2l';
 import { notationMoves } from '../src/content/notation';
 import { ollCards } from '../src/content/oll';
 import { pllCards } from '../src/content/pll';
+import { spokenAlgorithm } from '../src/lesson-kit/spoken-algorithm';
 import { type AppPage, logged, nextFrames, openPhonePage, serveWebBuild } from './browser';
 
 const web = serveWebBuild();
@@ -180,6 +181,97 @@ describe('lessons in the web build on a 360 × 640 window', () => {
     }
     await context.close();
   });
+
+  // A card as drawn: 8 × 5 of inset plus Material's 4 of margin around an 80-high, 4-rounded
+  // white row; the text 16 in, each picture centred in its share of the row.
+  const cardLayouts = [
+    {
+      lesson: 'OLL',
+      path: '/oll',
+      texts: [ollCards[0]!.algorithm, ollCards[1]!.algorithm],
+      pictures: ['OLL case 1'],
+      // Text and picture shares of the row.
+      shares: [2, 1],
+    },
+    {
+      lesson: 'Notation',
+      path: '/notation',
+      texts: [notationMoves[0]!.label, notationMoves[1]!.label],
+      pictures: [
+        `Layers that ${spokenAlgorithm(notationMoves[0]!.label)} turns`,
+        `The turn ${spokenAlgorithm(notationMoves[0]!.label)}`,
+      ],
+      shares: [1, 2, 2],
+    },
+  ];
+  const total = (values: readonly number[]): number =>
+    values.reduce((sum, value) => sum + value, 0);
+  for (const layout of cardLayouts) {
+    test(`${layout.lesson} cards: inset, size, corners, shadow and slots`, async () => {
+      const { page, context } = await openFromMenu(layout.lesson, layout.path);
+      const cards = [];
+      for (const text of layout.texts) {
+        cards.push(
+          await page
+            .getByTestId('lesson-list')
+            .getByText(text, { exact: true })
+            .first()
+            .evaluate((element) => {
+              // The card is the nearest rounded box around the text.
+              let card: Element | null = element;
+              while (card && getComputedStyle(card).borderTopLeftRadius !== '4px') {
+                card = card.parentElement;
+              }
+              if (!card) throw new Error('no rounded card around the text');
+              const box = card.getBoundingClientRect();
+              const range = document.createRange();
+              range.selectNodeContents(element);
+              const style = getComputedStyle(card);
+              return {
+                left: box.left,
+                top: box.top,
+                width: box.width,
+                height: box.height,
+                textLeft: range.getBoundingClientRect().left,
+                background: style.backgroundColor,
+                shadow: style.boxShadow,
+                radii: [
+                  style.borderTopLeftRadius,
+                  style.borderTopRightRadius,
+                  style.borderBottomRightRadius,
+                  style.borderBottomLeftRadius,
+                ],
+              };
+            }),
+        );
+      }
+      const [first, second] = cards;
+      assert.ok(first && second);
+      assert.equal(first.left, 12);
+      assert.equal(first.width, 360 - 2 * 12);
+      assert.equal(first.height, 80);
+      assert.equal(second.top - (first.top + first.height), 2 * (5 + 4));
+      assert.equal(first.background, 'rgb(255, 255, 255)');
+      assert.deepEqual(first.radii, ['4px', '4px', '4px', '4px']);
+      assert.match(first.shadow, /rgba\(0, 0, 0, 0\.2\) 0px 1px 3px 0px/);
+      // Flex shares split what the text's 16 + 16 of inset leaves.
+      const unit = (first.width - 2 * 16) / total(layout.shares);
+      assert.ok(Math.abs(first.textLeft - (first.left + 16)) < 1, `text at ${first.textLeft}`);
+      for (const [index, name] of layout.pictures.entries()) {
+        const box = await page.getByRole('img', { name, exact: true }).first().boundingBox();
+        assert.ok(box);
+        const slotLeft: number =
+          first.left + 2 * 16 + unit * total(layout.shares.slice(0, index + 1));
+        const slotWidth: number = unit * layout.shares[index + 1]!;
+        assert.ok(
+          Math.abs(box.x + box.width / 2 - (slotLeft + slotWidth / 2)) < 0.5,
+          `${name} is centred in its share`,
+        );
+        assert.ok(Math.abs(box.y - first.top) < 0.5 && box.height === 80, `${name} fills the row`);
+      }
+      await context.close();
+    });
+  }
 
   test('cards are 80 high inside and show their case 80 × 80', async () => {
     const { page, context } = await openFromMenu('OLL', '/oll');
