@@ -316,6 +316,69 @@ describe('picture density', () => {
   }
 });
 
+type BuildClock = Window & { builtAt?: number };
+
+describe('pictures of the first screen', () => {
+  const lessonsWithPictures = [
+    { label: 'OLL', path: '/oll' },
+    { label: 'F2L', path: '/f2l' },
+    { label: 'PLL', path: '/pll' },
+    { label: 'Notation', path: '/notation' },
+    { label: 'Introduction', path: '/introduction' },
+  ];
+  for (const { label, path } of lessonsWithPictures) {
+    test(`${label}: the tap asks for each picture the first screen shows, once, before the page is built`, async () => {
+      const context = await web.browser.newContext({
+        viewport: { width: 360, height: 640 },
+        deviceScaleFactor: 3,
+      });
+      const page = await context.newPage();
+      // The menu has no pictures: the first <img> in the document is the lesson's, once built.
+      await page.addInitScript(() => {
+        const observer = new MutationObserver(() => {
+          if (document.images.length === 0) return;
+          (window as BuildClock).builtAt = performance.now();
+          observer.disconnect();
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      });
+      await page.goto(`${web.url}/`);
+      await page.getByRole('button', { name: label, exact: true }).click();
+      await page.waitForURL(`${web.url}${path}`);
+      await page.waitForFunction(
+        () =>
+          document.images.length > 0 &&
+          Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+      );
+      const { shown, requests, builtAt } = await page.evaluate(() => ({
+        shown: Array.from(document.images)
+          .filter((image) => {
+            const box = image.getBoundingClientRect();
+            return box.bottom > 0 && box.top < innerHeight;
+          })
+          .map((image) => image.currentSrc),
+        requests: performance
+          .getEntriesByType('resource')
+          .map((entry) => ({ url: entry.name, startTime: entry.startTime })),
+        builtAt: (window as BuildClock).builtAt,
+      }));
+      assert.ok(shown.length > 0 && builtAt !== undefined);
+      const early = requests.filter(
+        (request) => request.url.includes('/assets/') && request.startTime < builtAt,
+      );
+      // Only the first screen's: at most a card or two beyond it, the rest wait for the page.
+      assert.ok(early.length <= shown.length + 4, `${early.length} asked for early`);
+      for (const url of shown) {
+        assert.match(url, /@3x\.(png|jpg)$/);
+        const asked = requests.filter((request) => request.url === url);
+        assert.equal(asked.length, 1, `${url} is fetched once`);
+        assert.ok(asked[0]!.startTime < builtAt, `${url} is asked for before the page is built`);
+      }
+      await context.close();
+    });
+  }
+});
+
 describe('lesson backgrounds', () => {
   const white = [255, 255, 255];
   const paleBlue = [0xd2, 0xda, 0xee];

@@ -17,8 +17,10 @@ import { useAdsClient } from '../ads/ads-client-context';
 import { showWithoutWaiting } from '../ads/interstitial';
 import { homeInterstitialAdUnitId } from '../ads/settings';
 import { type AdsClient, emptyAdRequest, type Interstitial } from '../ads/types';
+import { preloadPictures } from '../lesson-kit/preload-pictures';
 import type { RootStackParamList, RouteName } from '../routes';
 import { card, elevation, palette } from '../theme';
+import { firstScreenPictures } from './first-pictures';
 
 export const menuEntries = [
   { label: 'Introduction', route: '/introduction' },
@@ -62,6 +64,8 @@ export function Home() {
   });
 
   const open = (route: RouteName) => {
+    // Before the push: the downloads run while the lesson is being built.
+    preloadPictures(firstScreenPictures(route));
     if (interstitial.current) showWithoutWaiting(ads, interstitial.current);
     navigation.push(route);
   };
