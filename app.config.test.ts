@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
@@ -142,15 +142,22 @@ describe('icons and launch screen', () => {
   const splash = pluginOptions(config, 'expo-splash-screen');
   const generated = appIcons.map((icon) => `./${icon.path}`).sort();
 
+  // The web page's own icon link; the exported page is public/index.html with the script added.
+  const faviconLink = /<link rel="icon" type="image\/png" href="\/([^"]+)"/.exec(
+    readFileSync(join(__dirname, 'public', 'index.html'), 'utf8'),
+  );
+
   test('name exactly the files the picture generator draws, and those exist', () => {
     const named = [
       config.icon,
       config.android?.adaptiveIcon?.foregroundImage,
-      config.web?.favicon,
+      faviconLink && `./public/${faviconLink[1]}`,
       splash.image,
     ];
     expect([...named].sort()).toEqual(generated);
     named.forEach((file) => expect(existsSync(join(__dirname, String(file)))).toBe(true));
+    // Expo would otherwise make its own favicon.ico beside the page's.
+    expect(config.web?.favicon).toBeUndefined();
   });
 
   test("are on the menu's blue", () => {

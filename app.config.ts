@@ -77,7 +77,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The app uses no encryption beyond the system's HTTPS.
       config: { usesNonExemptEncryption: false },
     },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
+    // No favicon here: Expo would make a favicon.ico of uncompressed 16, 32 and 48 pixel bitmaps
+    // (14.5 kB); public/index.html links the generator's 48 pixel PNG (public/favicon.png) instead.
+    web: { bundler: 'metro', output: 'single' },
     plugins: [
       [
         'react-native-google-mobile-ads',

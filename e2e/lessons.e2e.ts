@@ -8,6 +8,7 @@ import { f2lCards } from '../src/content/f2l';
 import { notationMoves } from '../src/content/notation';
 import { ollCards } from '../src/content/oll';
 import { pllCards } from '../src/content/pll';
+import { spokenAlgorithm } from '../src/lesson-kit/spoken-algorithm';
 import { type AppPage, logged, nextFrames, openPhonePage, serveWebBuild } from './browser';
 
 const web = serveWebBuild();
@@ -181,6 +182,97 @@ describe('lessons in the web build on a 360 × 640 window', () => {
     await context.close();
   });
 
+  // A card as drawn: 8 × 5 of inset plus Material's 4 of margin around an 80-high, 4-rounded
+  // white row; the text 16 in, each picture centred in its share of the row.
+  const cardLayouts = [
+    {
+      lesson: 'OLL',
+      path: '/oll',
+      texts: [ollCards[0]!.algorithm, ollCards[1]!.algorithm],
+      pictures: ['OLL case 1'],
+      // Text and picture shares of the row.
+      shares: [2, 1],
+    },
+    {
+      lesson: 'Notation',
+      path: '/notation',
+      texts: [notationMoves[0]!.label, notationMoves[1]!.label],
+      pictures: [
+        `Layers that ${spokenAlgorithm(notationMoves[0]!.label)} turns`,
+        `The turn ${spokenAlgorithm(notationMoves[0]!.label)}`,
+      ],
+      shares: [1, 2, 2],
+    },
+  ];
+  const total = (values: readonly number[]): number =>
+    values.reduce((sum, value) => sum + value, 0);
+  for (const layout of cardLayouts) {
+    test(`${layout.lesson} cards: inset, size, corners, shadow and slots`, async () => {
+      const { page, context } = await openFromMenu(layout.lesson, layout.path);
+      const cards = [];
+      for (const text of layout.texts) {
+        cards.push(
+          await page
+            .getByTestId('lesson-list')
+            .getByText(text, { exact: true })
+            .first()
+            .evaluate((element) => {
+              // The card is the nearest rounded box around the text.
+              let card: Element | null = element;
+              while (card && getComputedStyle(card).borderTopLeftRadius !== '4px') {
+                card = card.parentElement;
+              }
+              if (!card) throw new Error('no rounded card around the text');
+              const box = card.getBoundingClientRect();
+              const range = document.createRange();
+              range.selectNodeContents(element);
+              const style = getComputedStyle(card);
+              return {
+                left: box.left,
+                top: box.top,
+                width: box.width,
+                height: box.height,
+                textLeft: range.getBoundingClientRect().left,
+                background: style.backgroundColor,
+                shadow: style.boxShadow,
+                radii: [
+                  style.borderTopLeftRadius,
+                  style.borderTopRightRadius,
+                  style.borderBottomRightRadius,
+                  style.borderBottomLeftRadius,
+                ],
+              };
+            }),
+        );
+      }
+      const [first, second] = cards;
+      assert.ok(first && second);
+      assert.equal(first.left, 12);
+      assert.equal(first.width, 360 - 2 * 12);
+      assert.equal(first.height, 80);
+      assert.equal(second.top - (first.top + first.height), 2 * (5 + 4));
+      assert.equal(first.background, 'rgb(255, 255, 255)');
+      assert.deepEqual(first.radii, ['4px', '4px', '4px', '4px']);
+      assert.match(first.shadow, /rgba\(0, 0, 0, 0\.2\) 0px 1px 3px 0px/);
+      // Flex shares split what the text's 16 + 16 of inset leaves.
+      const unit = (first.width - 2 * 16) / total(layout.shares);
+      assert.ok(Math.abs(first.textLeft - (first.left + 16)) < 1, `text at ${first.textLeft}`);
+      for (const [index, name] of layout.pictures.entries()) {
+        const box = await page.getByRole('img', { name, exact: true }).first().boundingBox();
+        assert.ok(box);
+        const slotLeft: number =
+          first.left + 2 * 16 + unit * total(layout.shares.slice(0, index + 1));
+        const slotWidth: number = unit * layout.shares[index + 1]!;
+        assert.ok(
+          Math.abs(box.x + box.width / 2 - (slotLeft + slotWidth / 2)) < 0.5,
+          `${name} is centred in its share`,
+        );
+        assert.ok(Math.abs(box.y - first.top) < 0.5 && box.height === 80, `${name} fills the row`);
+      }
+      await context.close();
+    });
+  }
+
   test('cards are 80 high inside and show their case 80 × 80', async () => {
     const { page, context } = await openFromMenu('OLL', '/oll');
     const picture = page.getByRole('img', { name: 'OLL case 1', exact: true }).first();
@@ -219,6 +311,69 @@ describe('picture density', () => {
       const file = await page.request.get(source);
       const { width } = await sharp(await file.body()).metadata();
       assert.equal(width, 100 * scale);
+      await context.close();
+    });
+  }
+});
+
+type BuildClock = Window & { builtAt?: number };
+
+describe('pictures of the first screen', () => {
+  const lessonsWithPictures = [
+    { label: 'OLL', path: '/oll' },
+    { label: 'F2L', path: '/f2l' },
+    { label: 'PLL', path: '/pll' },
+    { label: 'Notation', path: '/notation' },
+    { label: 'Introduction', path: '/introduction' },
+  ];
+  for (const { label, path } of lessonsWithPictures) {
+    test(`${label}: the tap asks for each picture the first screen shows, once, before the page is built`, async () => {
+      const context = await web.browser.newContext({
+        viewport: { width: 360, height: 640 },
+        deviceScaleFactor: 3,
+      });
+      const page = await context.newPage();
+      // The menu has no pictures: the first <img> in the document is the lesson's, once built.
+      await page.addInitScript(() => {
+        const observer = new MutationObserver(() => {
+          if (document.images.length === 0) return;
+          (window as BuildClock).builtAt = performance.now();
+          observer.disconnect();
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      });
+      await page.goto(`${web.url}/`);
+      await page.getByRole('button', { name: label, exact: true }).click();
+      await page.waitForURL(`${web.url}${path}`);
+      await page.waitForFunction(
+        () =>
+          document.images.length > 0 &&
+          Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+      );
+      const { shown, requests, builtAt } = await page.evaluate(() => ({
+        shown: Array.from(document.images)
+          .filter((image) => {
+            const box = image.getBoundingClientRect();
+            return box.bottom > 0 && box.top < innerHeight;
+          })
+          .map((image) => image.currentSrc),
+        requests: performance
+          .getEntriesByType('resource')
+          .map((entry) => ({ url: entry.name, startTime: entry.startTime })),
+        builtAt: (window as BuildClock).builtAt,
+      }));
+      assert.ok(shown.length > 0 && builtAt !== undefined);
+      const early = requests.filter(
+        (request) => request.url.includes('/assets/') && request.startTime < builtAt,
+      );
+      // Only the first screen's: at most a card or two beyond it, the rest wait for the page.
+      assert.ok(early.length <= shown.length + 4, `${early.length} asked for early`);
+      for (const url of shown) {
+        assert.match(url, /@3x\.(png|jpg)$/);
+        const asked = requests.filter((request) => request.url === url);
+        assert.equal(asked.length, 1, `${url} is fetched once`);
+        assert.ok(asked[0]!.startTime < builtAt, `${url} is asked for before the page is built`);
+      }
       await context.close();
     });
   }

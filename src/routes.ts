@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
 
-import { f2l } from './screens/f2l';
+import type { Block } from './lesson-kit/blocks';
+
+import { f2l, f2lPage } from './screens/f2l';
 import { introduction } from './screens/Introduction';
-import { Notation } from './screens/Notation';
-import { oll } from './screens/oll';
-import { pll } from './screens/pll';
-import { ProCon } from './screens/ProCon';
+import { Notation, notationPage } from './screens/Notation';
+import { oll, ollPage } from './screens/oll';
+import { pll, pllPage } from './screens/pll';
+import { ProCon, proConPage } from './screens/ProCon';
 
 /** The menu's route: the first screen, at the bottom of the stack. Its screen is in main.tsx. */
 export const menuRoute = '/home';
@@ -17,6 +19,8 @@ type LessonRoute = {
   /** The menu entry that pushes it, and that entry's place in the menu, from the top. */
   readonly label: string;
   readonly place: number;
+  /** The page's blocks, for a lesson drawn from a block list. */
+  readonly page?: readonly Block<string>[];
 };
 
 /**
@@ -25,11 +29,11 @@ type LessonRoute = {
  */
 export const lessonRoutes = [
   { name: '/introduction', screen: introduction, label: 'Introduction', place: 1 },
-  { name: '/notation', screen: Notation, label: 'Notation', place: 6 },
-  { name: '/f2l', screen: f2l, label: 'F2L', place: 2 },
-  { name: '/oll', screen: oll, label: 'OLL', place: 3 },
-  { name: '/pll', screen: pll, label: 'PLL', place: 4 },
-  { name: '/procon', screen: ProCon, label: 'Pros & Cons', place: 5 },
+  { name: '/notation', screen: Notation, label: 'Notation', place: 6, page: notationPage },
+  { name: '/f2l', screen: f2l, label: 'F2L', place: 2, page: f2lPage },
+  { name: '/oll', screen: oll, label: 'OLL', place: 3, page: ollPage },
+  { name: '/pll', screen: pll, label: 'PLL', place: 4, page: pllPage },
+  { name: '/procon', screen: ProCon, label: 'Pros & Cons', place: 5, page: proConPage },
 ] as const satisfies readonly LessonRoute[];
 
 /** Every screen is reached by one of these names. */

@@ -1,11 +1,12 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { insets, textStyles } from './tokens';
 
 export function BodyParagraph({ text }: { text: string }) {
-  return (
-    <View style={insets.text}>
-      <Text style={textStyles.body}>{text}</Text>
-    </View>
-  );
+  return <Text style={styles.paragraph}>{text}</Text>;
 }
+
+// The text carries its own inset: no view around it.
+const styles = StyleSheet.create({
+  paragraph: { ...textStyles.body, ...insets.text },
+});

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { insets, textStyles } from './tokens';
 
@@ -11,15 +11,14 @@ export function LessonTitle({
   inset?: 'standard' | 'tight';
 }) {
   return (
-    <View style={inset === 'tight' ? styles.tight : styles.standard}>
-      <Text accessibilityRole="header" style={textStyles.title}>
-        {text}
-      </Text>
-    </View>
+    <Text accessibilityRole="header" style={inset === 'tight' ? styles.tight : styles.standard}>
+      {text}
+    </Text>
   );
 }
 
+// The text carries its own inset: no view around it.
 const styles = StyleSheet.create({
-  standard: insets.title,
-  tight: insets.text,
-}) satisfies Record<string, ViewStyle>;
+  standard: { ...textStyles.title, ...insets.title },
+  tight: { ...textStyles.title, ...insets.text },
+});

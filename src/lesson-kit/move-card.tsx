@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AssetPath } from '../content/types';
-import { cardFrame, cardPicture } from './algorithm-card';
+import { cardFrame, cardPicture, cardSlots } from './card-frame';
 import { KitPicture } from './kit-picture';
-import { insets, textStyles } from './tokens';
 
 /** One move of the notation: its label, the layer that turns, and the turn itself (1 : 2 : 2). */
 export function MoveCard({
@@ -18,31 +17,29 @@ export function MoveCard({
   secondPicture: AssetPath;
 }) {
   return (
-    <View style={cardFrame.outer}>
-      <View style={cardFrame.card}>
-        <View style={[cardFrame.row, styles.spread]}>
-          <View style={styles.labelSlot}>
-            <Text style={textStyles.body} accessibilityLabel={spokenLabel}>
-              {label}
-            </Text>
-          </View>
-          {[firstPicture, secondPicture].map((picture, index) => (
-            <View key={index} style={styles.pictureSlot}>
-              <KitPicture
-                picture={picture}
-                label={index === 0 ? `Layers that ${spokenLabel} turns` : `The turn ${spokenLabel}`}
-                style={cardPicture.style}
-              />
-            </View>
-          ))}
-        </View>
+    <View style={cardFrame.card}>
+      <Text style={styles.label} accessibilityLabel={spokenLabel}>
+        {label}
+      </Text>
+      <View style={styles.pictureSlot}>
+        <KitPicture
+          picture={firstPicture}
+          label={`Layers that ${spokenLabel} turns`}
+          style={cardPicture.style}
+        />
+      </View>
+      <View style={styles.pictureSlot}>
+        <KitPicture
+          picture={secondPicture}
+          label={`The turn ${spokenLabel}`}
+          style={cardPicture.style}
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  spread: { justifyContent: 'space-between' },
-  labelSlot: { flex: 1, ...insets.cardText },
-  pictureSlot: { flex: 2, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  label: { ...cardSlots.text, flex: 1 },
+  pictureSlot: { ...cardSlots.picture, flex: 2 },
 });

@@ -17,8 +17,10 @@ import { useAdsClient } from '../ads/ads-client-context';
 import { showWithoutWaiting } from '../ads/interstitial';
 import { homeInterstitialAdUnitId } from '../ads/settings';
 import { type AdsClient, emptyAdRequest, type Interstitial } from '../ads/types';
+import { preloadPictures } from '../lesson-kit/preload-pictures';
 import { lessonRoutes, type RootStackParamList, type RouteName } from '../routes';
 import { card, elevation, palette, spacing } from '../theme';
+import { firstScreenPictures } from './first-pictures';
 
 /** The menu's entries, top to bottom, from the route table. */
 const menuEntries: readonly { readonly label: string; readonly route: RouteName }[] = [
@@ -60,6 +62,8 @@ export function Home() {
   });
 
   const open = (route: RouteName) => {
+    // Before the push: the downloads run while the lesson is being built.
+    preloadPictures(firstScreenPictures(route));
     if (interstitial.current) showWithoutWaiting(ads, interstitial.current);
     navigation.push(route);
   };

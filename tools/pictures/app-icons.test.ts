@@ -54,7 +54,7 @@ describe('the app icons', () => {
     ['assets/icon.png', 1024, false],
     ['assets/adaptive-icon.png', 1024, true],
     ['assets/splash-icon.png', 1024, true],
-    ['assets/favicon.png', 48, true],
+    ['public/favicon.png', 48, true],
   ] as const)('%s is %d pixels square, alpha channel: %s', async (path, size, alpha) => {
     const meta = await sharp(read(byPath(path))).metadata();
     expect([meta.format, meta.width, meta.height]).toEqual(['png', size, size]);

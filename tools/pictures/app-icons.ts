@@ -11,7 +11,7 @@ import { polygon } from './svg';
 import type { Point } from './svg';
 
 export type AppIconPath =
-  'assets/icon.png' | 'assets/adaptive-icon.png' | 'assets/splash-icon.png' | 'assets/favicon.png';
+  'assets/icon.png' | 'assets/adaptive-icon.png' | 'assets/splash-icon.png' | 'public/favicon.png';
 
 export type AppIcon = {
   path: AppIconPath;
@@ -46,8 +46,8 @@ export const appIcons = [
     background: undefined,
     cubeRadius: safeZoneRadius - 2,
   },
-  // Expo makes the 16, 32 and 48 pixel favicon.ico from it; small, so the cube fills it.
-  { path: 'assets/favicon.png', size: 48, background: undefined, cubeRadius: 49 },
+  // The web page links it as it is: a tab's 16 points at 3x. Small, so the cube fills it.
+  { path: 'public/favicon.png', size: 48, background: undefined, cubeRadius: 49 },
 ] as const satisfies readonly AppIcon[];
 
 const camera = { ...frontRightTop, margin: 0 } as const satisfies Camera;

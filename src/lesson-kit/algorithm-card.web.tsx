@@ -1,0 +1,41 @@
+import type { AssetPath } from '../content/types';
+import { cardClass, insertCardStyles } from './card-css.web';
+import { pictureFiles } from './picture-files.web';
+import { spokenAlgorithm } from './spoken-algorithm';
+
+/**
+ * On the web the card is drawn as plain elements with the same look as the toolkit's views: a
+ * page holds dozens, and each toolkit view costs far more to build than the element it becomes.
+ */
+export function AlgorithmCard({
+  algorithm,
+  picture,
+  pictureLabel,
+}: {
+  algorithm: string;
+  picture: AssetPath;
+  pictureLabel: string;
+}) {
+  insertCardStyles();
+  const { src, srcSet } = pictureFiles(picture);
+  return (
+    <div className={cardClass.card}>
+      <div
+        className={`${cardClass.text} ${cardClass.share[2]}`}
+        dir="auto"
+        aria-label={spokenAlgorithm(algorithm)}
+      >
+        {algorithm}
+      </div>
+      <div className={`${cardClass.slot} ${cardClass.share[1]}`}>
+        <img
+          className={cardClass.picture}
+          src={src}
+          srcSet={srcSet}
+          alt={pictureLabel}
+          draggable={false}
+        />
+      </div>
+    </div>
+  );
+}

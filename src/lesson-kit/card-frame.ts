@@ -1,0 +1,41 @@
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import { card, elevation, palette } from '../theme';
+import { geometry, insets, textStyles } from './tokens';
+
+/** A picture asked for at 100 × 100 in an 80-high row: it shows at most 80 high, never enlarged. */
+export const cardPicture = StyleSheet.create({
+  style: {
+    width: geometry.cardPictureRequest,
+    height: geometry.cardPictureRequest,
+    maxWidth: '100%',
+    maxHeight: geometry.cardBoxHeight,
+  },
+});
+
+/**
+ * The card surface the algorithm and move cards share. One view is the whole card: its inset in
+ * the list and Material's card margin are one margin, and it lays out its own row, so a card is
+ * this view, its text and a slot around each picture.
+ */
+export const cardFrame = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    marginHorizontal: insets.card.paddingHorizontal + card.margin,
+    marginVertical: insets.card.paddingVertical + card.margin,
+    height: geometry.cardBoxHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+    borderRadius: card.radius,
+    backgroundColor: palette.white,
+    ...elevation(1),
+  },
+});
+
+/** A card's text and picture slots; each card kind gives them their flex shares. */
+export const cardSlots = {
+  // The text lays itself out in the row, with the minimum width a view around it would have.
+  text: { ...textStyles.body, ...insets.cardText, minWidth: 0 },
+  picture: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+} as const satisfies { text: TextStyle; picture: ViewStyle };

@@ -1,0 +1,60 @@
+import { bannerSize } from '../ads/types';
+import { card } from '../theme';
+import type { AssetPath } from '../content/types';
+import type { Block } from './blocks';
+import { geometry, insets, textStyles } from './tokens';
+
+/** The least height a block can take: its insets and, for text, one line at its font size. */
+function leastHeight(block: Block<string>): number {
+  switch (block.kind) {
+    case 'title': {
+      const inset =
+        block.inset === 'tight'
+          ? 2 * insets.text.paddingVertical
+          : insets.title.paddingTop + insets.title.paddingBottom;
+      return inset + textStyles.title.fontSize;
+    }
+    case 'heading':
+      return 2 * insets.text.paddingVertical + textStyles.heading.fontSize;
+    case 'paragraph':
+      return 2 * insets.text.paddingVertical + textStyles.body.fontSize;
+    case 'hero':
+      return geometry.heroSize;
+    case 'card':
+    case 'moveCard':
+      return geometry.cardBoxHeight + 2 * (insets.card.paddingVertical + card.margin);
+    case 'banner':
+      return bannerSize.height;
+  }
+}
+
+function picturesOf(block: Block<string>): AssetPath[] {
+  switch (block.kind) {
+    case 'hero':
+    case 'card':
+      return [block.picture];
+    case 'moveCard':
+      return [block.firstPicture, block.secondPicture];
+    default:
+      return [];
+  }
+}
+
+/**
+ * The pictures of every block that can begin within the first `screenHeight` of the page, in page
+ * order. Each block is taken at its least height, so this holds at least what the first screen
+ * shows, and perhaps a card or two more.
+ */
+export function picturesOnFirstScreen(
+  blocks: readonly Block<string>[],
+  screenHeight: number,
+): AssetPath[] {
+  const pictures: AssetPath[] = [];
+  let top = 0;
+  for (const block of blocks) {
+    if (top >= screenHeight) break;
+    pictures.push(...picturesOf(block));
+    top += leastHeight(block);
+  }
+  return pictures;
+}
