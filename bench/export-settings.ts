@@ -1,10 +1,27 @@
 // How every `expo export` is made: the bench builds the app and its blank-app baseline with these
 // settings, and the project's export script uses them too, so every build is made alike.
 import { spawn } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 
-/** Environment added to every export, e.g. Expo's tree shaking. */
-export const exportEnv: Readonly<Record<string, string>> = {};
+/**
+ * The project's `.env`, which Expo CLI reads for every command in the project (tree shaking among
+ * it). The blank app is a project of its own that would not read it, so every export is given it
+ * explicitly and both are built alike.
+ */
+function projectEnv(): Record<string, string> {
+  const file = join(__dirname, '..', '.env');
+  if (!existsSync(file)) return {};
+  const env: Record<string, string> = {};
+  for (const line of readFileSync(file, 'utf8').split('\n')) {
+    const found = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);
+    if (found) env[found[1]!] = found[2]!;
+  }
+  return env;
+}
+
+/** Environment added to every export: the project's own settings. */
+export const exportEnv: Readonly<Record<string, string>> = projectEnv();
 
 /** Arguments added to every `expo export` after the platform and the output folder. */
 export const exportArgs: readonly string[] = [];
