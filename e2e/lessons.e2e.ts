@@ -379,6 +379,22 @@ describe('pictures of the first screen', () => {
   }
 });
 
+describe('a lesson opened at its own address', () => {
+  test('/oll, with no tap on the menu before it, still shows every one of its pictures', async () => {
+    const { page, context, errors } = await openPhonePage(web.browser);
+    await page.goto(`${web.url}/oll`);
+    await page.getByRole('heading', { name: 'OLL', exact: true }).waitFor();
+    await page.waitForFunction(
+      (count) =>
+        document.images.length === count &&
+        Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+      1 + ollCards.length,
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
 describe('lesson backgrounds', () => {
   const white = [255, 255, 255];
   const paleBlue = [0xd2, 0xda, 0xee];

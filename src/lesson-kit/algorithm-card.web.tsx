@@ -1,6 +1,6 @@
 import type { AssetPath } from '../content/types';
 import { cardClass, insertCardStyles } from './card-css.web';
-import { pictureFiles } from './picture-files.web';
+import { cardPicture } from './card-picture.web';
 import { spokenAlgorithm } from './spoken-algorithm';
 
 /**
@@ -17,7 +17,6 @@ export function AlgorithmCard({
   pictureLabel: string;
 }) {
   insertCardStyles();
-  const { src, srcSet } = pictureFiles(picture);
   return (
     <div className={cardClass.card}>
       <div
@@ -28,13 +27,7 @@ export function AlgorithmCard({
         {algorithm}
       </div>
       <div className={`${cardClass.slot} ${cardClass.share[1]}`}>
-        <img
-          className={cardClass.picture}
-          src={src}
-          srcSet={srcSet}
-          alt={pictureLabel}
-          draggable={false}
-        />
+        {cardPicture(picture, pictureLabel)}
       </div>
     </div>
   );

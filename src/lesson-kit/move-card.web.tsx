@@ -1,15 +1,8 @@
 import type { AssetPath } from '../content/types';
 import { cardClass, insertCardStyles } from './card-css.web';
-import { pictureFiles } from './picture-files.web';
+import { cardPicture } from './card-picture.web';
 
-function Slot({ picture, label }: { picture: AssetPath; label: string }) {
-  const { src, srcSet } = pictureFiles(picture);
-  return (
-    <div className={`${cardClass.slot} ${cardClass.share[2]}`}>
-      <img className={cardClass.picture} src={src} srcSet={srcSet} alt={label} draggable={false} />
-    </div>
-  );
-}
+const slot = `${cardClass.slot} ${cardClass.share[2]}`;
 
 /** The notation's move card as plain elements on the web, as the algorithm card is. */
 export function MoveCard({
@@ -33,8 +26,8 @@ export function MoveCard({
       >
         {label}
       </div>
-      <Slot picture={firstPicture} label={`Layers that ${spokenLabel} turns`} />
-      <Slot picture={secondPicture} label={`The turn ${spokenLabel}`} />
+      <div className={slot}>{cardPicture(firstPicture, `Layers that ${spokenLabel} turns`)}</div>
+      <div className={slot}>{cardPicture(secondPicture, `The turn ${spokenLabel}`)}</div>
     </div>
   );
 }

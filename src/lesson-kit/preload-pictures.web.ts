@@ -1,8 +1,9 @@
 import type { AssetPath } from '../content/types';
 import { pictureFiles } from './picture-files.web';
 
-// Held until they settle, so that a second tap does not ask again while the first is loading.
-const loading = new Map<AssetPath, HTMLImageElement>();
+// Every picture asked for ahead this session; the images are held until they settle.
+const asked = new Set<AssetPath>();
+const loading = new Set<HTMLImageElement>();
 
 /**
  * Starts downloading pictures a page is about to show, with the same files and densities as the
@@ -11,14 +12,20 @@ const loading = new Map<AssetPath, HTMLImageElement>();
  */
 export function preloadPictures(pictures: readonly AssetPath[]): void {
   for (const picture of pictures) {
-    if (loading.has(picture)) continue;
+    if (asked.has(picture)) continue;
+    asked.add(picture);
     const { src, srcSet } = pictureFiles(picture);
     const image = new Image();
-    const settle = () => loading.delete(picture);
+    const settle = () => loading.delete(image);
     image.onload = settle;
     image.onerror = settle;
     image.srcset = srcSet;
     image.src = src;
-    loading.set(picture, image);
+    loading.add(image);
   }
+}
+
+/** Whether the picture was asked for ahead: it belongs to the first screen of a page. */
+export function askedAhead(picture: AssetPath): boolean {
+  return asked.has(picture);
 }
