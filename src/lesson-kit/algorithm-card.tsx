@@ -1,20 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AssetPath } from '../content/types';
 import { cardFrame, cardPicture, cardSlots } from './card-frame';
 import { KitPicture } from './kit-picture';
 import { spokenAlgorithm } from './spoken-algorithm';
+import type { AlgorithmCardProps } from './card-props.types';
 
 /** An algorithm beside the picture of the case it solves; always the same height. */
-export function AlgorithmCard({
-  algorithm,
-  picture,
-  pictureLabel,
-}: {
-  algorithm: string;
-  picture: AssetPath;
-  pictureLabel: string;
-}) {
+export function AlgorithmCard({ algorithm, picture, pictureLabel }: AlgorithmCardProps) {
   return (
     <View style={cardFrame.card}>
       <Text style={styles.text} accessibilityLabel={spokenAlgorithm(algorithm)}>

@@ -1,21 +1,13 @@
-import type { AssetPath } from '../content/types';
 import { cardClass, insertCardStyles } from './card-css.web';
 import { cardPicture } from './card-picture.web';
 import { spokenAlgorithm } from './spoken-algorithm';
+import type { AlgorithmCardProps } from './card-props.types';
 
 /**
  * On the web the card is drawn as plain elements with the same look as the toolkit's views: a
  * page holds dozens, and each toolkit view costs far more to build than the element it becomes.
  */
-export function AlgorithmCard({
-  algorithm,
-  picture,
-  pictureLabel,
-}: {
-  algorithm: string;
-  picture: AssetPath;
-  pictureLabel: string;
-}) {
+export function AlgorithmCard({ algorithm, picture, pictureLabel }: AlgorithmCardProps) {
   insertCardStyles();
   return (
     <div className={cardClass.card}>

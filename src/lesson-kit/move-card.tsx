@@ -1,21 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AssetPath } from '../content/types';
 import { cardFrame, cardPicture, cardSlots } from './card-frame';
 import { KitPicture } from './kit-picture';
+import type { MoveCardProps } from './card-props.types';
 
 /** One move of the notation: its label, the layer that turns, and the turn itself (1 : 2 : 2). */
-export function MoveCard({
-  label,
-  spokenLabel,
-  firstPicture,
-  secondPicture,
-}: {
-  label: string;
-  spokenLabel: string;
-  firstPicture: AssetPath;
-  secondPicture: AssetPath;
-}) {
+export function MoveCard({ label, spokenLabel, firstPicture, secondPicture }: MoveCardProps) {
   return (
     <View style={cardFrame.card}>
       <Text style={styles.label} accessibilityLabel={spokenLabel}>

@@ -1,21 +1,11 @@
-import type { AssetPath } from '../content/types';
 import { cardClass, insertCardStyles } from './card-css.web';
 import { cardPicture } from './card-picture.web';
+import type { MoveCardProps } from './card-props.types';
 
 const slot = `${cardClass.slot} ${cardClass.share[2]}`;
 
 /** The notation's move card as plain elements on the web, as the algorithm card is. */
-export function MoveCard({
-  label,
-  spokenLabel,
-  firstPicture,
-  secondPicture,
-}: {
-  label: string;
-  spokenLabel: string;
-  firstPicture: AssetPath;
-  secondPicture: AssetPath;
-}) {
+export function MoveCard({ label, spokenLabel, firstPicture, secondPicture }: MoveCardProps) {
   insertCardStyles();
   return (
     <div className={cardClass.card}>

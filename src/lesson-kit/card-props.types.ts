@@ -1,0 +1,16 @@
+import type { AssetPath } from '../content/types';
+
+/** What an algorithm card is drawn from, on every platform. */
+export type AlgorithmCardProps = {
+  readonly algorithm: string;
+  readonly picture: AssetPath;
+  readonly pictureLabel: string;
+};
+
+/** What a notation move card is drawn from, on every platform. */
+export type MoveCardProps = {
+  readonly label: string;
+  readonly spokenLabel: string;
+  readonly firstPicture: AssetPath;
+  readonly secondPicture: AssetPath;
+};
