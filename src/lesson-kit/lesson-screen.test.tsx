@@ -5,11 +5,25 @@ import { AdsClientProvider } from '../ads/ads-client-context';
 import { type AdsCall, FakeAdsClient } from '../ads/fake-client';
 import * as settings from '../ads/settings';
 import type { Banner } from '../ads/types';
+import type * as Background from './lesson-background';
 import { f2l } from '../screens/f2l';
 import { Notation } from '../screens/Notation';
 import { oll } from '../screens/oll';
 import { pll } from '../screens/pll';
 import { ProCon } from '../screens/ProCon';
+
+// Counts the drawings of the page around the strips; it draws as before.
+const mockPageDrawings = jest.fn();
+jest.mock('./lesson-background', () => {
+  const actual = jest.requireActual<typeof Background>('./lesson-background');
+  return {
+    ...actual,
+    LessonBackground(props: Parameters<typeof actual.LessonBackground>[0]) {
+      mockPageDrawings();
+      return actual.LessonBackground(props);
+    },
+  };
+});
 
 /** Each screen with its banner settings' values, upper first. */
 const screens: [string, ComponentType, string[]][] = [
@@ -73,6 +87,15 @@ describe.each(screens)('%s banners', (_name, Screen, units) => {
     });
     // Strip k holds the ad view of banner k: the upper banner stands above the lower one.
     expect(stripUnits()).toEqual(units.map((unit) => `ad-view ${unit}`));
+  });
+
+  test('the set-up fills the strips alone; a loaded report draws the whole page again', async () => {
+    mockPageDrawings.mockClear();
+    const { ads } = await open(Screen);
+    expect(stripUnits()).toEqual(units.map((unit) => `ad-view ${unit}`));
+    expect(mockPageDrawings).toHaveBeenCalledTimes(1);
+    await act(() => ads.reportLoaded(ads.banners[0]!));
+    expect(mockPageDrawings).toHaveBeenCalledTimes(2);
   });
 
   test('a loaded report draws the page again; a failure only releases and logs once', async () => {

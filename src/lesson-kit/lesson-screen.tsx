@@ -1,8 +1,15 @@
-import { type ComponentType, useLayoutEffect, useReducer, useState } from 'react';
+import {
+  type ComponentType,
+  useLayoutEffect,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { useAdsClient } from '../ads/ads-client-context';
 import { type AdsClient, type Banner, bannerSize, emptyAdRequest } from '../ads/types';
 import { debugLog } from '../debug-log';
+import { BannerStrip } from './banner-strip';
 import { type Block, renderBlock } from './blocks';
 import { LessonBackground } from './lesson-background';
 import type { BackgroundLook } from './tokens';
@@ -24,10 +31,22 @@ export abstract class LessonState {
   abstract readonly bannerOrder: readonly string[];
 
   private held: ReadonlyMap<string, Banner> = new Map();
+  private readonly stripWatchers = new Set<() => void>();
 
   /** The banner the current set-up made from `setting`: none before set-up or after closing. */
   bannerFor(setting: string): Banner | undefined {
     return this.held.get(setting);
+  }
+
+  /** Tells `watch` whenever a set-up or its closing changes the banners; hands back the unwatch. */
+  readonly watchBanners = (watch: () => void): (() => void) => {
+    this.stripWatchers.add(watch);
+    return () => this.stripWatchers.delete(watch);
+  };
+
+  private hold(banners: ReadonlyMap<string, Banner>): void {
+    this.held = banners;
+    this.stripWatchers.forEach((watch) => watch());
   }
 
   /**
@@ -63,7 +82,7 @@ export abstract class LessonState {
       });
       made.set(setting, banner);
     });
-    this.held = made;
+    this.hold(made);
     made.forEach((banner) => {
       unreleased.add(banner);
       ads.loadBanner(banner);
@@ -73,9 +92,19 @@ export abstract class LessonState {
       open = false;
       unreleased.forEach((banner) => ads.releaseBanner(banner));
       unreleased.clear();
-      if (this.held === made) this.held = new Map();
+      if (this.held === made) this.hold(new Map());
     };
   }
+}
+
+/**
+ * A banner's strip, drawn again by itself when a set-up puts a new banner in it: the page
+ * around it is not rebuilt for that.
+ */
+function PlacedStrip({ state, setting }: { state: LessonState; setting: string }) {
+  const bannerNow = () => state.bannerFor(setting);
+  const banner = useSyncExternalStore(state.watchBanners, bannerNow, bannerNow);
+  return <BannerStrip banner={banner} />;
 }
 
 /** A lesson page drawn from its block list, with the banners its state makes. */
@@ -87,7 +116,7 @@ export function lessonScreen<State extends LessonState>(options: {
 }): ComponentType {
   const { blocks, look } = options;
   // Everything but the banner strips is the same in every drawing, so the elements are made once
-  // and React passes over them on a redraw: a redraw costs the strips, not the whole page again.
+  // and React passes over them when a loaded banner redraws the page.
   const fixedBlocks = blocks.map((block, index) =>
     block.kind === 'banner' ? null : renderBlock(block, index, () => undefined),
   );
@@ -99,19 +128,17 @@ export function lessonScreen<State extends LessonState>(options: {
     const [state] = useState(() => new options.State());
 
     // A layout effect runs before the first paint, so the loads start before the page is seen;
-    // the drawing it asks for puts the new banners in their strips, still before the paint.
-    useLayoutEffect(() => {
-      const close = state.setUp(ads, redraw);
-      redraw();
-      return close;
-    }, [ads, state]);
+    // the strips it fills are drawn again at once, still before the paint.
+    useLayoutEffect(() => state.setUp(ads, redraw), [ads, state]);
 
     return (
       <LessonBackground look={look}>
         {blocks.map((block, index) =>
-          block.kind === 'banner'
-            ? renderBlock(block, index, (name) => state.bannerFor(name))
-            : fixedBlocks[index],
+          block.kind === 'banner' ? (
+            <PlacedStrip key={index} state={state} setting={block.setting} />
+          ) : (
+            fixedBlocks[index]
+          ),
         )}
       </LessonBackground>
     );
