@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { f2lCards } from '../src/content/f2l';
+import { lessonPictures } from '../src/content/lesson-pictures';
 import { notationMoves } from '../src/content/notation';
 import { ollCards } from '../src/content/oll';
 import { pllCards } from '../src/content/pll';
@@ -318,65 +319,126 @@ describe('picture density', () => {
 
 type BuildClock = Window & { builtAt?: number };
 
+/** A picture's file name without its folder, density or hash: "assets/oll1.png" is "oll1". */
+const stem = (path: string) => (path.split('/').pop() ?? '').split(/[.@]/)[0] ?? '';
+
 describe('pictures of the first screen', () => {
   const lessonsWithPictures = [
-    { label: 'OLL', path: '/oll' },
-    { label: 'F2L', path: '/f2l' },
-    { label: 'PLL', path: '/pll' },
-    { label: 'Notation', path: '/notation' },
-    { label: 'Introduction', path: '/introduction' },
+    {
+      label: 'OLL',
+      path: '/oll',
+      pictures: [lessonPictures.oll, ...ollCards.map((card) => card.picture)],
+    },
+    {
+      label: 'F2L',
+      path: '/f2l',
+      pictures: [lessonPictures.f2l, ...f2lCards.map((card) => card.picture)],
+    },
+    {
+      label: 'PLL',
+      path: '/pll',
+      pictures: [lessonPictures.pll, ...pllCards.map((card) => card.picture)],
+    },
+    {
+      label: 'Notation',
+      path: '/notation',
+      pictures: notationMoves.flatMap((move) => [move.firstPicture, move.secondPicture]),
+    },
+    { label: 'Introduction', path: '/introduction', pictures: [lessonPictures.introduction] },
   ];
-  for (const { label, path } of lessonsWithPictures) {
-    test(`${label}: the tap asks for each picture the first screen shows, once, before the page is built`, async () => {
-      const context = await web.browser.newContext({
-        viewport: { width: 360, height: 640 },
-        deviceScaleFactor: 3,
+
+  type Request = { readonly url: string; readonly startTime: number };
+
+  /**
+   * Opens the menu at scale 3, lets `beforeTap` run, taps `label`; what was fetched, and when.
+   * `busy` stands for a browser that never goes idle before the tap.
+   */
+  async function tapAndWatch(
+    label: string,
+    path: string,
+    beforeTap: (page: Page) => Promise<void>,
+    busy = false,
+  ): Promise<{ shown: string[]; requests: Request[]; tapAt: number; builtAt: number }> {
+    const context = await web.browser.newContext({
+      viewport: { width: 360, height: 640 },
+      deviceScaleFactor: 3,
+    });
+    const page = await context.newPage();
+    if (busy) await page.addInitScript(() => (window.requestIdleCallback = () => 0));
+    // The menu has no pictures: the first <img> in the document is the lesson's, once built.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (document.images.length === 0) return;
+        (window as BuildClock).builtAt = performance.now();
+        observer.disconnect();
       });
-      const page = await context.newPage();
-      // The menu has no pictures: the first <img> in the document is the lesson's, once built.
-      await page.addInitScript(() => {
-        const observer = new MutationObserver(() => {
-          if (document.images.length === 0) return;
-          (window as BuildClock).builtAt = performance.now();
-          observer.disconnect();
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      });
-      await page.goto(`${web.url}/`);
-      await page.getByRole('button', { name: label, exact: true }).click();
-      await page.waitForURL(`${web.url}${path}`);
-      await page.waitForFunction(
-        () =>
-          document.images.length > 0 &&
-          Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-      );
-      const { shown, requests, builtAt } = await page.evaluate(() => ({
-        shown: Array.from(document.images)
-          .filter((image) => {
-            const box = image.getBoundingClientRect();
-            return box.bottom > 0 && box.top < innerHeight;
-          })
-          .map((image) => image.currentSrc),
-        requests: performance
-          .getEntriesByType('resource')
-          .map((entry) => ({ url: entry.name, startTime: entry.startTime })),
-        builtAt: (window as BuildClock).builtAt,
-      }));
-      assert.ok(shown.length > 0 && builtAt !== undefined);
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(`${web.url}/`);
+    const entry = page.getByRole('button', { name: label, exact: true });
+    await entry.waitFor();
+    await beforeTap(page);
+    const tapAt = await page.evaluate(() => performance.now());
+    await entry.click();
+    await page.waitForURL(`${web.url}${path}`);
+    await page.waitForFunction(
+      () =>
+        document.images.length > 0 &&
+        Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+    );
+    const seen = await page.evaluate(() => ({
+      shown: Array.from(document.images)
+        .filter((image) => {
+          const box = image.getBoundingClientRect();
+          return box.bottom > 0 && box.top < innerHeight;
+        })
+        .map((image) => image.currentSrc),
+      requests: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/assets/'))
+        .map((entry) => ({ url: entry.name, startTime: entry.startTime })),
+      builtAt: (window as BuildClock).builtAt,
+    }));
+    await context.close();
+    assert.ok(seen.shown.length > 0 && seen.builtAt !== undefined);
+    return { ...seen, builtAt: seen.builtAt, tapAt };
+  }
+
+  /** Each picture the first screen shows is fetched once, at 3x, before `by`. */
+  function assertFetchedOnceBefore(shown: string[], requests: Request[], by: number): void {
+    for (const url of shown) {
+      assert.match(url, /@3x\.(png|jpg)$/);
+      const asked = requests.filter((request) => request.url === url);
+      assert.equal(asked.length, 1, `${url} is fetched once`);
+      assert.ok(asked[0]!.startTime < by, `${url} is asked for in time`);
+    }
+  }
+
+  for (const { label, path, pictures } of lessonsWithPictures) {
+    const own = new Set(pictures.map(stem));
+    test(`${label}: a tap before the browser is idle asks for what the first screen shows before the page is built, and no more`, async () => {
+      const { shown, requests, builtAt } = await tapAndWatch(label, path, async () => {}, true);
+      assertFetchedOnceBefore(shown, requests, builtAt);
+      // Of the lesson's own pictures only the first screen's, and a card or two beyond it, come
+      // before the page; the rest wait until it has been painted.
       const early = requests.filter(
-        (request) => request.url.includes('/assets/') && request.startTime < builtAt,
+        (request) => request.startTime < builtAt && own.has(stem(new URL(request.url).pathname)),
       );
-      // Only the first screen's: at most a card or two beyond it, the rest wait for the page.
       assert.ok(early.length <= shown.length + 4, `${early.length} asked for early`);
-      for (const url of shown) {
-        assert.match(url, /@3x\.(png|jpg)$/);
-        const asked = requests.filter((request) => request.url === url);
-        assert.equal(asked.length, 1, `${url} is fetched once`);
-        assert.ok(asked[0]!.startTime < builtAt, `${url} is asked for before the page is built`);
-      }
-      await context.close();
     });
   }
+
+  test('once the menu is idle, every lesson finds its first-screen pictures fetched already', async () => {
+    for (const { label, path } of lessonsWithPictures) {
+      const { shown, requests, tapAt } = await tapAndWatch(label, path, (page) =>
+        // Idle callbacks run in the order they were asked for: the menu's goes first.
+        page.evaluate(
+          () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 5000 })),
+        ),
+      );
+      assertFetchedOnceBefore(shown, requests, tapAt);
+    }
+  });
 });
 
 describe('a lesson opened at its own address', () => {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -17,7 +17,7 @@ import { useAdsClient } from '../ads/ads-client-context';
 import { showWithoutWaiting } from '../ads/interstitial';
 import { homeInterstitialAdUnitId } from '../ads/settings';
 import { type AdsClient, emptyAdRequest, type Interstitial } from '../ads/types';
-import { preloadPictures } from '../lesson-kit/preload-pictures';
+import { preloadPictures, preloadPicturesWhenIdle } from '../lesson-kit/preload-pictures';
 import { lessonRoutes, type RootStackParamList, type RouteName } from '../routes';
 import { card, elevation, palette, spacing } from '../theme';
 import { firstScreenPictures } from './first-pictures';
@@ -61,8 +61,16 @@ export function Home() {
     };
   });
 
+  // Once the menu is up and the browser idle, each lesson's first-screen pictures are fetched, so
+  // whichever is tapped shows its pictures with its first frame.
+  useEffect(
+    () => preloadPicturesWhenIdle(menuEntries.flatMap((entry) => firstScreenPictures(entry.route))),
+    [],
+  );
+
   const open = (route: RouteName) => {
-    // Before the push: the downloads run while the lesson is being built.
+    // Before the push, for a tap that comes before the idle fetch: the downloads then run while
+    // the lesson is being built.
     preloadPictures(firstScreenPictures(route));
     if (interstitial.current) showWithoutWaiting(ads, interstitial.current);
     navigation.push(route);
