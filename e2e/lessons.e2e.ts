@@ -281,13 +281,24 @@ describe('lessons in the web build on a 360 × 640 window', () => {
     assert.ok(box);
     // The 80-high row bounds the picture's box; contained in it, the square case shows 80 × 80.
     assert.equal(Math.round(box.height), 80);
-    assert.ok(box.width >= 80 && box.width <= 100, `box width ${box.width}`);
-    const fit = await picture.evaluate((element) => getComputedStyle(element).objectFit);
-    assert.equal(fit, 'contain');
+    assert.ok(box.width >= 80, `box width ${box.width}`);
     // Every case picture of the page is loaded and decoded.
     await page.waitForFunction(() =>
       Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
     );
+    const shown = await picture.evaluate((element: HTMLImageElement) => {
+      const { objectFit } = getComputedStyle(element);
+      const scale = Math.min(
+        element.clientWidth / element.naturalWidth,
+        element.clientHeight / element.naturalHeight,
+      );
+      return {
+        objectFit,
+        width: element.naturalWidth * scale,
+        height: element.naturalHeight * scale,
+      };
+    });
+    assert.deepEqual(shown, { objectFit: 'contain', width: 80, height: 80 });
     await context.close();
   });
 });

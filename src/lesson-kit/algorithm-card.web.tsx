@@ -1,4 +1,4 @@
-import { cardClass, insertCardStyles } from './card-css.web';
+import { cardClass } from './card-css.web';
 import { cardPicture } from './card-picture.web';
 import { spokenAlgorithm } from './spoken-algorithm';
 import type { AlgorithmCardProps } from './card-props.types';
@@ -8,7 +8,6 @@ import type { AlgorithmCardProps } from './card-props.types';
  * page holds dozens, and each toolkit view costs far more to build than the element it becomes.
  */
 export function AlgorithmCard({ algorithm, picture, pictureLabel }: AlgorithmCardProps) {
-  insertCardStyles();
   return (
     <div className={cardClass.card}>
       <div
@@ -18,9 +17,8 @@ export function AlgorithmCard({ algorithm, picture, pictureLabel }: AlgorithmCar
       >
         {algorithm}
       </div>
-      <div className={`${cardClass.slot} ${cardClass.share[1]}`}>
-        {cardPicture(picture, pictureLabel)}
-      </div>
+      {/* The cases are square: contained in its share of the row, one shows 80 × 80 in the middle. */}
+      {cardPicture(picture, pictureLabel, `${cardClass.slotPicture} ${cardClass.share[1]}`)}
     </div>
   );
 }

@@ -20,6 +20,8 @@ export const cardClass = {
   text: 'kit-card-text',
   slot: 'kit-card-slot',
   picture: 'kit-card-picture',
+  /** A square case picture that is its card's slot itself: its share of the row, 80 high. */
+  slotPicture: 'kit-card-slot-picture',
   share: { 1: 'kit-card-share-1', 2: 'kit-card-share-2' },
 } as const;
 
@@ -37,16 +39,15 @@ const css = [
   `.${cardClass.picture}{display:block;object-fit:contain;` +
     `width:${geometry.cardPictureRequest}px;height:${geometry.cardPictureRequest}px;` +
     `max-width:100%;max-height:${geometry.cardBoxHeight}px}`,
+  `.${cardClass.slotPicture}{display:block;object-fit:contain;align-self:stretch;min-width:0;` +
+    `height:${geometry.cardBoxHeight}px}`,
   `.${cardClass.share[1]}{flex:1 1 0%}`,
   `.${cardClass.share[2]}{flex:2 1 0%}`,
 ].join('\n');
 
-let inserted = false;
-
-/** Puts the card rules into the document once, when the first card is drawn. */
-export function insertCardStyles(): void {
-  if (inserted) return;
-  inserted = true;
+// In the document from the start, as the toolkit's own rules are: a sheet added when the first
+// card is drawn would have the browser restyle the whole document inside the tap that opens it.
+if (typeof document !== 'undefined') {
   const sheet = document.createElement('style');
   sheet.textContent = css;
   document.head.appendChild(sheet);

@@ -34,9 +34,13 @@ function askAfterPaint(image: HTMLImageElement | null): void {
  * their files at once; the ones further down get them once the page has been painted, so that
  * the tap does not start dozens of downloads (and the work of each) before the page is seen.
  */
-export function cardPicture(picture: AssetPath, label: string) {
+export function cardPicture(
+  picture: AssetPath,
+  label: string,
+  className: string = cardClass.picture,
+) {
   const { src, srcSet } = pictureFiles(picture);
-  const common = { className: cardClass.picture, alt: label, draggable: false } as const;
+  const common = { className, alt: label, draggable: false } as const;
   return askedAhead(picture) ? (
     <img {...common} src={src} srcSet={srcSet} />
   ) : (

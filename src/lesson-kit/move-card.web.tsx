@@ -1,4 +1,4 @@
-import { cardClass, insertCardStyles } from './card-css.web';
+import { cardClass } from './card-css.web';
 import { cardPicture } from './card-picture.web';
 import type { MoveCardProps } from './card-props.types';
 
@@ -6,7 +6,6 @@ const slot = `${cardClass.slot} ${cardClass.share[2]}`;
 
 /** The notation's move card as plain elements on the web, as the algorithm card is. */
 export function MoveCard({ label, spokenLabel, firstPicture, secondPicture }: MoveCardProps) {
-  insertCardStyles();
   return (
     <div className={cardClass.card}>
       <div
