@@ -7,7 +7,12 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { type ComponentType, type Ref, StrictMode, useSyncExternalStore } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import { AdRequestAppOpen } from './app-open/ad_request_app_open';
 import { ZezeviVadazIruReze } from './app-open/zezevi_vadaz_iru_reze';
@@ -41,6 +46,19 @@ const linking: LinkingOptions<RootStackParamList> = {
 
 const blankTitle = { formatter: () => '' };
 
+/**
+ * The safe area the app is first drawn with. A phone gives it at start-up; the web gives none,
+ * and without it the provider would draw nothing until an effect had measured the page, a
+ * whole extra drawing before the menu shows. The page sits under no system bars, so it starts
+ * with no insets, as the navigator's own provider does, and the provider still corrects them
+ * once it has measured.
+ */
+export function startingMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** The app: one stack, no headers, the toolkit's default light look whatever the system's. */
 export function App({
   navigationRef,
@@ -51,7 +69,7 @@ export function App({
   onReady?: () => void;
 }) {
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={startingMetrics()}>
       <NavigationContainer
         ref={navigationRef}
         onReady={onReady}
