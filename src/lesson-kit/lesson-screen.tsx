@@ -1,10 +1,4 @@
-import {
-  type ComponentType,
-  useLayoutEffect,
-  useReducer,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type ComponentType, useLayoutEffect, useReducer, useState } from 'react';
 
 import { useAdsClient } from '../ads/ads-client-context';
 import { type AdsClient, type Banner, bannerSize, emptyAdRequest } from '../ads/types';
@@ -99,11 +93,16 @@ export abstract class LessonState {
 
 /**
  * A banner's strip, drawn again by itself when a set-up puts a new banner in it: the page
- * around it is not rebuilt for that.
+ * around it is not rebuilt for that. It watches from a layout effect, which runs before the
+ * screen's own, so the set-up's news arrives while React still draws before the paint.
  */
 function PlacedStrip({ state, setting }: { state: LessonState; setting: string }) {
-  const bannerNow = () => state.bannerFor(setting);
-  const banner = useSyncExternalStore(state.watchBanners, bannerNow, bannerNow);
+  const [banner, setBanner] = useState(() => state.bannerFor(setting));
+  useLayoutEffect(() => {
+    const update = () => setBanner(state.bannerFor(setting));
+    update();
+    return state.watchBanners(update);
+  }, [state, setting]);
   return <BannerStrip banner={banner} />;
 }
 

@@ -4,6 +4,6 @@ import type { AssetPath } from '../content/types';
 
 export function preloadPictures(_pictures: readonly AssetPath[]): void {}
 
-export function preloadPicturesWhenIdle(_pictures: readonly AssetPath[]): () => void {
+export function preloadPicturesWhenIdle(_pictures: () => readonly AssetPath[]): () => void {
   return () => undefined;
 }

@@ -36,12 +36,12 @@ function whenIdle(run: () => void): () => void {
 }
 
 /**
- * Fetches the pictures once the browser has nothing else to do, so that a tap later finds them
- * in its cache and the page shows them in its first frame. Returns a cancel for a screen that
- * goes before then.
+ * Works out the pictures and fetches them once the browser has nothing else to do, so that a
+ * tap later finds them in its cache and the page shows them in its first frame. Returns a
+ * cancel for a screen that goes before then.
  */
-export function preloadPicturesWhenIdle(pictures: readonly AssetPath[]): () => void {
-  return whenIdle(() => preloadPictures(pictures));
+export function preloadPicturesWhenIdle(pictures: () => readonly AssetPath[]): () => void {
+  return whenIdle(() => preloadPictures(pictures()));
 }
 
 /** Whether the picture was asked for ahead: it belongs to the first screen of a page. */

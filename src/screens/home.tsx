@@ -64,7 +64,10 @@ export function Home() {
   // Once the menu is up and the browser idle, each lesson's first-screen pictures are fetched, so
   // whichever is tapped shows its pictures with its first frame.
   useEffect(
-    () => preloadPicturesWhenIdle(menuEntries.flatMap((entry) => firstScreenPictures(entry.route))),
+    () =>
+      preloadPicturesWhenIdle(() =>
+        menuEntries.flatMap((entry) => firstScreenPictures(entry.route)),
+      ),
     [],
   );
 
