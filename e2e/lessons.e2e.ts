@@ -441,14 +441,61 @@ describe('pictures of the first screen', () => {
 
   test('once the menu is idle, every lesson finds its first-screen pictures fetched already', async () => {
     for (const { label, path } of lessonsWithPictures) {
-      const { shown, requests, tapAt } = await tapAndWatch(label, path, (page) =>
-        // Idle callbacks run in the order they were asked for: the menu's goes first.
-        page.evaluate(
+      const { shown, requests, tapAt } = await tapAndWatch(label, path, async (page) => {
+        // Idle callbacks run in the order they were asked for: the menu's goes first. What it
+        // starts (the lessons' code, then the pictures) is done once the network is quiet.
+        await page.evaluate(
           () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 5000 })),
-        ),
-      );
+        );
+        await page.waitForLoadState('networkidle');
+      });
       assertFetchedOnceBefore(shown, requests, tapAt);
     }
+  });
+});
+
+describe("the lessons' code", () => {
+  const lessonCode = /\/lesson-table-[0-9a-f]+\.js$/;
+  const scripts = (page: Page) =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((url) => url.endsWith('.js')),
+    );
+
+  test('is not part of the menu: it comes once the browser is idle, and a tap before then waits for it', async () => {
+    const app = await openPhonePage(web.browser);
+    // A browser that never goes idle: nothing is fetched ahead.
+    await app.page.addInitScript(() => (window.requestIdleCallback = () => 0));
+    await app.page.goto(`${web.url}/`);
+    await app.page.getByRole('button', { name: 'OLL', exact: true }).waitFor();
+    await app.page.waitForLoadState('networkidle');
+    assert.ok(!(await scripts(app.page)).some((url) => lessonCode.test(url)), 'no lesson code yet');
+    assert.equal(await app.page.getByText(ollCards[0]!.algorithm, { exact: true }).count(), 0);
+
+    await app.page.getByRole('button', { name: 'OLL', exact: true }).click();
+    await app.page.getByText(ollCards[0]!.algorithm, { exact: true }).first().waitFor();
+    assert.equal((await scripts(app.page)).filter((url) => lessonCode.test(url)).length, 1);
+    assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
+
+  test('that cannot be fetched leaves an empty lesson, a log line and a way back; the next tap fetches it', async () => {
+    const app = await openPhonePage(web.browser);
+    await app.page.addInitScript(() => (window.requestIdleCallback = () => 0));
+    await app.page.route(lessonCode, (route) => route.abort('internetdisconnected'));
+    await app.page.goto(`${web.url}/`);
+    await app.page.getByRole('button', { name: 'OLL', exact: true }).click();
+    await app.page.waitForURL(`${web.url}/oll`);
+    await logged(app, 'Lesson could not be loaded', 1);
+    assert.equal(await app.page.getByText(ollCards[0]!.algorithm, { exact: true }).count(), 0);
+
+    await app.page.unroute(lessonCode);
+    await app.page.goBack();
+    await app.page.getByRole('button', { name: 'OLL', exact: true }).click();
+    await app.page.getByText(ollCards[0]!.algorithm, { exact: true }).first().waitFor();
+    await app.context.close();
   });
 });
 

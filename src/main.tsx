@@ -17,6 +17,7 @@ import {
 import { AdRequestAppOpen } from './app-open/ad_request_app_open';
 import { ZezeviVadazIruReze } from './app-open/zezevi_vadaz_iru_reze';
 import { _AdId, _AppId, appOpenContentUrl } from './ads/settings';
+import { lessonScreen } from './lesson-code';
 import { lessonRoutes, menuRoute, type RootStackParamList, type RouteName } from './routes';
 import { Home } from './screens/home';
 
@@ -25,7 +26,7 @@ export { _AdId, _AppId };
 /** Route name to screen, in the order the navigator registers them: the menu, then the lessons. */
 export const RouteTable = Object.fromEntries([
   [menuRoute, Home],
-  ...lessonRoutes.map((route) => [route.name, route.screen]),
+  ...lessonRoutes.map((route) => [route.name, lessonScreen(route.name)]),
 ]) as Readonly<Record<RouteName, ComponentType>>;
 
 /** Longest the app waits for the host's app-open answer before it starts anyway. */

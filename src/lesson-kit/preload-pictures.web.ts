@@ -25,25 +25,6 @@ export function preloadPictures(pictures: readonly AssetPath[]): void {
   }
 }
 
-// Safari has no idle callback; a short timer after the current work stands in for it.
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 200);
-  return () => clearTimeout(timer);
-}
-
-/**
- * Works out the pictures and fetches them once the browser has nothing else to do, so that a
- * tap later finds them in its cache and the page shows them in its first frame. Returns a
- * cancel for a screen that goes before then.
- */
-export function preloadPicturesWhenIdle(pictures: () => readonly AssetPath[]): () => void {
-  return whenIdle(() => preloadPictures(pictures()));
-}
-
 /** Whether the picture was asked for ahead: it belongs to the first screen of a page. */
 export function askedAhead(picture: AssetPath): boolean {
   return asked.has(picture);

@@ -17,13 +17,12 @@ import { useAdsClient } from '../ads/ads-client-context';
 import { showWithoutWaiting } from '../ads/interstitial';
 import { homeInterstitialAdUnitId } from '../ads/settings';
 import { type AdsClient, emptyAdRequest, type Interstitial } from '../ads/types';
-import { preloadPictures, preloadPicturesWhenIdle } from '../lesson-kit/preload-pictures';
-import { lessonRoutes, type RootStackParamList, type RouteName } from '../routes';
+import { lessonAboutToOpen, prefetchLessons } from '../lesson-code';
+import { type LessonRouteName, lessonRoutes, type RootStackParamList } from '../routes';
 import { card, elevation, palette, spacing } from '../theme';
-import { firstScreenPictures } from './first-pictures';
 
 /** The menu's entries, top to bottom, from the route table. */
-const menuEntries: readonly { readonly label: string; readonly route: RouteName }[] = [
+const menuEntries: readonly { readonly label: string; readonly route: LessonRouteName }[] = [
   ...lessonRoutes,
 ]
   .sort((a, b) => a.place - b.place)
@@ -61,20 +60,12 @@ export function Home() {
     };
   });
 
-  // Once the menu is up and the browser idle, each lesson's first-screen pictures are fetched, so
-  // whichever is tapped shows its pictures with its first frame.
-  useEffect(
-    () =>
-      preloadPicturesWhenIdle(() =>
-        menuEntries.flatMap((entry) => firstScreenPictures(entry.route)),
-      ),
-    [],
-  );
+  // Once the menu is up, whatever a lesson needs fetched is fetched while the browser is idle.
+  useEffect(() => prefetchLessons(menuEntries.map((entry) => entry.route)), []);
 
-  const open = (route: RouteName) => {
-    // Before the push, for a tap that comes before the idle fetch: the downloads then run while
-    // the lesson is being built.
-    preloadPictures(firstScreenPictures(route));
+  const open = (route: LessonRouteName) => {
+    // Before the push: what the lesson's first screen needs is asked for before it is built.
+    lessonAboutToOpen(route);
     if (interstitial.current) showWithoutWaiting(ads, interstitial.current);
     navigation.push(route);
   };

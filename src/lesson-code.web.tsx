@@ -1,0 +1,112 @@
+import { Component, type ComponentType, type ReactNode, Suspense, use } from 'react';
+
+import { debugLog } from './debug-log';
+
+import type * as LessonTable from './lesson-table';
+import type { LessonRouteName } from './routes';
+
+// On the web the lessons' code and content come in a bundle of their own, so the menu starts
+// with no more script than it needs. The menu asks for it once the browser is idle; a lesson
+// tapped or opened at its address before then waits for it.
+
+type LessonCode = typeof LessonTable;
+
+let loaded: LessonCode | null = null;
+let loading: Promise<LessonCode> | null = null;
+
+let failed = false;
+
+// One fetch, kept, so every screen that waits for it waits on the same promise.
+function loadLessonCode(): Promise<LessonCode> {
+  if (!loading) {
+    loading = import('./lesson-table').then((code) => (loaded = code));
+    loading.catch(() => (failed = true));
+  }
+  return loading;
+}
+
+function ignore(): void {}
+
+// Safari has no idle callback; a short timer after the current work stands in for it.
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 200);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Once the browser is idle: the lessons' code, then the pictures each lesson's first screen
+ * shows, so a tap later finds both and the lesson shows its pictures with its first frame.
+ * Returns a cancel for a menu that goes before then.
+ */
+export function prefetchLessons(routes: readonly LessonRouteName[]): () => void {
+  return whenIdle(() => {
+    loadLessonCode().then((code) => code.preloadFirstScreens(routes), ignore);
+  });
+}
+
+/**
+ * Called by the tap before the push. The first screen's pictures are asked for before the page
+ * is built: at once when the code is here, or as soon as it arrives, ahead of the drawing.
+ */
+export function lessonAboutToOpen(route: LessonRouteName): void {
+  // A fetch that failed (the browser was offline) is made again by the next tap.
+  if (failed) {
+    loading = null;
+    failed = false;
+  }
+  if (loaded) loaded.preloadFirstScreens([route]);
+  // If the fetch fails, the screen that waits for it says so.
+  else loadLessonCode().then((code) => code.preloadFirstScreens([route]), ignore);
+}
+
+/**
+ * Where the lessons' code could not be fetched (the browser went offline), the screen keeps its
+ * empty frame, the back action still works, and the next visit asks again.
+ */
+class CodeMissing extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    debugLog(
+      `Lesson could not be loaded (${error instanceof Error ? error.message : String(error)})`,
+    );
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+const screens = new Map<LessonRouteName, ComponentType>();
+
+/** The navigator's screen for a lesson: the lesson itself once its code is here. */
+export function lessonScreen(route: LessonRouteName): ComponentType {
+  const made = screens.get(route);
+  if (made) return made;
+  function Arrived() {
+    const { lessonTable } = loaded ?? use(loadLessonCode());
+    const Screen = lessonTable[route].screen;
+    return <Screen />;
+  }
+  // Until the code arrives the screen shows its frame only, as before its first drawing.
+  function Lesson() {
+    return (
+      <CodeMissing>
+        <Suspense fallback={null}>
+          <Arrived />
+        </Suspense>
+      </CodeMissing>
+    );
+  }
+  Lesson.displayName = `Lesson(${route})`;
+  screens.set(route, Lesson);
+  return Lesson;
+}

@@ -1,0 +1,47 @@
+import type { ComponentType } from 'react';
+import { Dimensions } from 'react-native';
+
+import { lessonPictures } from './content/lesson-pictures';
+import type { AssetPath } from './content/types';
+import type { Block } from './lesson-kit/blocks';
+import { picturesOnFirstScreen } from './lesson-kit/first-screen';
+import { preloadPictures } from './lesson-kit/preload-pictures';
+import type { LessonRouteName } from './routes';
+import { f2l, f2lPage } from './screens/f2l';
+import { introduction } from './screens/Introduction';
+import { Notation, notationPage } from './screens/Notation';
+import { oll, ollPage } from './screens/oll';
+import { pll, pllPage } from './screens/pll';
+import { ProCon, proConPage } from './screens/ProCon';
+
+type Lesson = {
+  readonly screen: ComponentType;
+  /** The page's blocks, for a lesson drawn from a block list. */
+  readonly page?: readonly Block<string>[];
+};
+
+/** Every lesson's screen and page, by route name. */
+export const lessonTable: Readonly<Record<LessonRouteName, Lesson>> = {
+  '/introduction': { screen: introduction },
+  '/notation': { screen: Notation, page: notationPage },
+  '/f2l': { screen: f2l, page: f2lPage },
+  '/oll': { screen: oll, page: ollPage },
+  '/pll': { screen: pll, page: pllPage },
+  '/procon': { screen: ProCon, page: proConPage },
+};
+
+/** The pictures the screen a route opens shows on a window of `height`, in page order. */
+export function firstScreenPictures(
+  route: LessonRouteName,
+  height = Dimensions.get('window').height,
+): AssetPath[] {
+  // The introduction has a layout of its own, with its one picture on the first screen.
+  if (route === '/introduction') return [lessonPictures.introduction];
+  const { page } = lessonTable[route];
+  return page ? picturesOnFirstScreen(page, height) : [];
+}
+
+/** Starts fetching what the first screen of each of `routes` shows, where that means a fetch. */
+export function preloadFirstScreens(routes: readonly LessonRouteName[]): void {
+  preloadPictures(routes.flatMap((route) => firstScreenPictures(route)));
+}
