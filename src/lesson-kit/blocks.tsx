@@ -1,7 +1,5 @@
-import type { Banner } from '../ads/types';
 import type { AssetPath } from '../content/types';
 import { AlgorithmCard } from './algorithm-card';
-import { BannerStrip } from './banner-strip';
 import { BodyParagraph } from './body-paragraph';
 import { HeroPicture } from './hero-picture';
 import { LessonTitle } from './lesson-title';
@@ -81,12 +79,11 @@ export function moveCards(
   }));
 }
 
-/** Draws one block; banners come from the screen's state, none before it has made them. */
-export function renderBlock<Setting extends string>(
-  block: Block<Setting>,
-  key: number,
-  bannerFor: (setting: Setting) => Banner | undefined,
-) {
+/** A block that is drawn the same in every drawing: all but the banner strips. */
+export type FixedBlock = Exclude<Block<string>, { readonly kind: 'banner' }>;
+
+/** Draws one fixed block; the screen draws the banner strips from its state. */
+export function renderBlock(block: FixedBlock, key: number) {
   switch (block.kind) {
     case 'title':
       return <LessonTitle key={key} text={block.text} inset={block.inset} />;
@@ -115,7 +112,5 @@ export function renderBlock<Setting extends string>(
           secondPicture={block.secondPicture}
         />
       );
-    case 'banner':
-      return <BannerStrip key={key} banner={bannerFor(block.setting)} />;
   }
 }

@@ -117,7 +117,7 @@ export function lessonScreen<State extends LessonState>(options: {
   // Everything but the banner strips is the same in every drawing, so the elements are made once
   // and React passes over them when a loaded banner redraws the page.
   const fixedBlocks = blocks.map((block, index) =>
-    block.kind === 'banner' ? null : renderBlock(block, index, () => undefined),
+    block.kind === 'banner' ? null : renderBlock(block, index),
   );
 
   function LessonScreen() {
