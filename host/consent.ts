@@ -7,12 +7,10 @@ import {
   AdsConsentStatus,
 } from 'react-native-google-mobile-ads';
 
-import type { SessionConsent } from '../src/ads/consent';
+import { noAdsConsent, type SessionConsent } from '../src/ads/consent';
 
 /** Longest the consent update may take; after it the last known answer stands. */
 export const consentUpdateCapMs = 5000;
-
-const noAds: SessionConsent = { canRequestAds: false, privacyOptionsRequired: false };
 
 function toSession(info: AdsConsentInfo): SessionConsent {
   return {
@@ -56,7 +54,7 @@ export async function gatherConsent(options: AdsConsentInfoOptions = {}): Promis
 
   const update = await updateWithinCap(options);
   if (update === 'late' || update === 'failed') {
-    return known === undefined ? noAds : toSession(known);
+    return known === undefined ? noAdsConsent : toSession(known);
   }
 
   if (update.status === AdsConsentStatus.REQUIRED) {

@@ -2,14 +2,12 @@ import * as SplashScreen from 'expo-splash-screen';
 import mobileAds, { type AdsConsentInfoOptions } from 'react-native-google-mobile-ads';
 
 import { appOpenChannelName } from '../src/app-open/zezevi_vadaz_iru_reze';
-import { type SessionConsent, setSessionConsent } from '../src/ads/consent';
+import { setSessionConsent } from '../src/ads/consent';
 import { adRequestSettings } from '../src/ads/settings';
 import { registerHostChannel } from '../src/platform/host-channels';
 import { createAppOpenPlugin } from './app-open-plugin';
 import { consentOptions, gatherConsent } from './consent';
 import { requestConfigurationFor } from './request-configuration';
-
-const noAds: SessionConsent = { canRequestAds: false, privacyOptionsRequired: false };
 
 /** The consent request of this build: debug settings only in development builds. */
 function thisBuildsConsentOptions(): AdsConsentInfoOptions {
@@ -35,12 +33,7 @@ export async function startHost(
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   const requestConfiguration = requestConfigurationFor(adRequestSettings);
 
-  let consent = noAds;
-  try {
-    consent = await gatherConsent(options);
-  } catch {
-    consent = noAds;
-  }
+  const consent = await gatherConsent(options);
   setSessionConsent(consent);
 
   if (consent.canRequestAds) {

@@ -6,12 +6,12 @@ export type SessionConsent = {
   readonly privacyOptionsRequired: boolean;
 };
 
-// Until the host has gathered consent, nothing may be requested. The host decides once, before
-// start-up; the decision stands for the session, so a late answer from the network cannot let
-// ads through that were never configured.
-const undecided: SessionConsent = { canRequestAds: false, privacyOptionsRequired: false };
+/** Nothing may be requested: before the host has decided, or when it could learn nothing. */
+export const noAdsConsent: SessionConsent = { canRequestAds: false, privacyOptionsRequired: false };
 
-let session: SessionConsent = undecided;
+// The host decides once, before start-up; the decision stands for the session, so a late answer
+// from the network cannot let ads through that were never configured.
+let session: SessionConsent = noAdsConsent;
 
 /** Called by the host once consent has been gathered, before it starts the app. */
 export function setSessionConsent(consent: SessionConsent): void {
@@ -24,5 +24,5 @@ export function sessionConsent(): SessionConsent {
 
 /** For tests: back to no decision. */
 export function resetSessionConsentForTests(): void {
-  session = undecided;
+  session = noAdsConsent;
 }
