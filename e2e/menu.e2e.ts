@@ -61,4 +61,47 @@ describe('menu in the web build', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  test('a held entry shows the blue wash; a press dragged off it opens nothing', async () => {
+    const { page, errors, context } = await openPhonePage(web.browser);
+    await page.goto(`${web.url}/`);
+    const entry = page.getByRole('button', { name: 'PLL', exact: true });
+    const background = () => entry.evaluate((element) => getComputedStyle(element).backgroundColor);
+    const box = await entry.boundingBox();
+    assert.ok(box);
+    assert.equal(await background(), 'rgba(0, 0, 0, 0)');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    assert.equal(await background(), 'rgba(33, 150, 243, 0.12)');
+    // Let go over the header: no entry was tapped.
+    await page.mouse.move(box.x + box.width / 2, 20, { steps: 5 });
+    await page.mouse.up();
+    assert.equal(await background(), 'rgba(0, 0, 0, 0)');
+    await page.waitForTimeout(300);
+    assert.ok(['/', '/home'].includes(new URL(page.url()).pathname), 'still on the menu');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('the keyboard walks the entries in menu order, and Enter or Space opens one', async () => {
+    const { page, errors, context } = await openPhonePage(web.browser);
+    await page.goto(`${web.url}/`);
+    await page.getByRole('button', { name: 'OLL', exact: true }).waitFor();
+    const focused = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+    const visited: string[] = [];
+    for (let step = 0; step < 6; step += 1) {
+      await page.keyboard.press('Tab');
+      visited.push(await focused());
+    }
+    assert.deepEqual(visited, ['Introduction', 'F2L', 'OLL', 'PLL', 'Pros & Cons', 'Notation']);
+    await page.keyboard.press('Enter');
+    await page.waitForURL(`${web.url}/notation`);
+    await page.getByRole('heading', { name: 'Notation' }).waitFor();
+    await page.goBack();
+    await page.getByRole('button', { name: 'F2L', exact: true }).focus();
+    await page.keyboard.press('Space');
+    await page.waitForURL(`${web.url}/f2l`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

@@ -2,14 +2,18 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { cardFrame, cardPicture, cardSlots } from './card-frame';
 import { KitPicture } from './kit-picture';
-import { spokenAlgorithm } from './spoken-algorithm';
 import type { AlgorithmCardProps } from './card-props.types';
 
 /** An algorithm beside the picture of the case it solves; always the same height. */
-export function AlgorithmCard({ algorithm, picture, pictureLabel }: AlgorithmCardProps) {
+export function AlgorithmCard({
+  algorithm,
+  spokenLabel,
+  picture,
+  pictureLabel,
+}: AlgorithmCardProps) {
   return (
     <View style={cardFrame.card}>
-      <Text style={styles.text} accessibilityLabel={spokenAlgorithm(algorithm)}>
+      <Text style={styles.text} accessibilityLabel={spokenLabel}>
         {algorithm}
       </Text>
       <View style={styles.pictureSlot}>

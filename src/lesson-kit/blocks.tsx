@@ -98,6 +98,7 @@ export function renderBlock(block: FixedBlock, key: number) {
         <AlgorithmCard
           key={key}
           algorithm={block.algorithm}
+          spokenLabel={spokenAlgorithm(block.algorithm)}
           picture={block.picture}
           pictureLabel={block.pictureLabel}
         />

@@ -1,18 +1,6 @@
 import { card, elevation, palette } from '../theme';
+import { addStyleSheet, textBase, viewBase } from '../web/plain-css';
 import { geometry, insets, textStyles } from './tokens';
-
-// What the toolkit gives every View and Text it draws on the web; the cards are drawn as plain
-// elements, so they start from the same ground.
-const viewBase =
-  'align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);' +
-  'border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;' +
-  'flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;' +
-  'padding:0;position:relative;text-decoration:none;z-index:0;';
-const textBase =
-  'background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;color:rgb(0,0,0);' +
-  'display:inline;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,' +
-  'sans-serif;list-style:none;margin:0;padding:0;position:relative;text-align:start;' +
-  'text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word;';
 
 /** Class names of the card parts; `share` classes give a part its flex share of the row. */
 export const cardClass = {
@@ -25,7 +13,7 @@ export const cardClass = {
   share: { 1: 'kit-card-share-1', 2: 'kit-card-share-2' },
 } as const;
 
-const css = [
+const rules = [
   `.${cardClass.card}{${viewBase}align-self:stretch;` +
     `margin:${insets.card.paddingVertical + card.margin}px ` +
     `${insets.card.paddingHorizontal + card.margin}px;` +
@@ -43,12 +31,6 @@ const css = [
     `height:${geometry.cardBoxHeight}px}`,
   `.${cardClass.share[1]}{flex:1 1 0%}`,
   `.${cardClass.share[2]}{flex:2 1 0%}`,
-].join('\n');
+];
 
-// In the document from the start, as the toolkit's own rules are: a sheet added when the first
-// card is drawn would have the browser restyle the whole document inside the tap that opens it.
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent = css;
-  document.head.appendChild(sheet);
-}
+addStyleSheet(rules);

@@ -1,19 +1,18 @@
 import type { AssetPath } from '../content/types';
 import { cardClass } from './card-css.web';
 import { pictureFiles } from './picture-files.web';
-import { askedAhead } from './preload-pictures.web';
+import { filesAskedAhead } from './preload-pictures.web';
 
-type Waiting = { readonly image: HTMLImageElement; readonly src: string; readonly srcSet: string };
+type Waiting = { readonly image: HTMLImageElement; readonly picture: AssetPath };
 
 const waiting: Waiting[] = [];
 
 function giveFiles(): void {
-  for (const { image, src, srcSet } of waiting.splice(0)) {
+  for (const { image, picture } of waiting.splice(0)) {
+    const { src, srcSet } = pictureFiles(picture);
     // The density list first, so the browser fetches only the file it picks from it.
     image.srcset = srcSet;
     image.src = src;
-    delete image.dataset.src;
-    delete image.dataset.srcset;
   }
 }
 
@@ -23,27 +22,32 @@ function afterNextPaint(): void {
   requestAnimationFrame(() => setTimeout(giveFiles, 0));
 }
 
-function askAfterPaint(image: HTMLImageElement | null): void {
-  if (image === null || image.hasAttribute('src')) return;
-  const { src = '', srcset = '' } = image.dataset;
-  if (waiting.push({ image, src, srcSet: srcset }) === 1) afterNextPaint();
+function askAfterPaint(image: HTMLImageElement, picture: AssetPath): void {
+  if (image.hasAttribute('src')) return;
+  if (waiting.push({ image, picture }) === 1) afterNextPaint();
 }
 
 /**
  * A card's picture. The first screen's pictures, which the tap on the menu asked for ahead, get
- * their files at once; the ones further down get them once the page has been painted, so that
- * the tap does not start dozens of downloads (and the work of each) before the page is seen.
+ * their files at once; the ones further down get them, and have them worked out, once the page
+ * has been painted, so that the tap does not start dozens of downloads (and the work of each)
+ * before the page is seen.
  */
 export function cardPicture(
   picture: AssetPath,
   label: string,
   className: string = cardClass.picture,
 ) {
-  const { src, srcSet } = pictureFiles(picture);
   const common = { className, alt: label, draggable: false } as const;
-  return askedAhead(picture) ? (
-    <img {...common} src={src} srcSet={srcSet} />
+  const files = filesAskedAhead(picture);
+  return files ? (
+    <img {...common} src={files.src} srcSet={files.srcSet} />
   ) : (
-    <img {...common} data-src={src} data-srcset={srcSet} ref={askAfterPaint} />
+    <img
+      {...common}
+      ref={(image) => {
+        if (image) askAfterPaint(image, picture);
+      }}
+    />
   );
 }

@@ -3,6 +3,8 @@ import type { AssetPath } from '../content/types';
 /** What an algorithm card is drawn from, on every platform. */
 export type AlgorithmCardProps = {
   readonly algorithm: string;
+  /** The algorithm as a screen reader should say it. */
+  readonly spokenLabel: string;
   readonly picture: AssetPath;
   readonly pictureLabel: string;
 };

@@ -3,8 +3,10 @@ import { pictureSource } from './pictures';
 
 type WebAsset = { readonly uri: string };
 
+export type PictureFiles = { readonly src: string; readonly srcSet: string };
+
 /** A picture's files as the web export writes them: the 1x file and every density beside it. */
-export function pictureFiles(picture: AssetPath): { src: string; srcSet: string } {
+export function pictureFiles(picture: AssetPath): PictureFiles {
   const { uri } = pictureSource(picture) as WebAsset;
   // name.hash.png, name.hash@2x.png, name.hash@3x.png
   const dot = uri.lastIndexOf('.');

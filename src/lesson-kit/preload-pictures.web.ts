@@ -1,8 +1,9 @@
 import type { AssetPath } from '../content/types';
-import { pictureFiles } from './picture-files.web';
+import { type PictureFiles, pictureFiles } from './picture-files.web';
 
-// Every picture asked for ahead this session; the images are held until they settle.
-const asked = new Set<AssetPath>();
+// Every picture asked for ahead this session, with its files; the images are held until they
+// settle.
+const asked = new Map<AssetPath, PictureFiles>();
 const loading = new Set<HTMLImageElement>();
 
 /**
@@ -13,8 +14,9 @@ const loading = new Set<HTMLImageElement>();
 export function preloadPictures(pictures: readonly AssetPath[]): void {
   for (const picture of pictures) {
     if (asked.has(picture)) continue;
-    asked.add(picture);
-    const { src, srcSet } = pictureFiles(picture);
+    const files = pictureFiles(picture);
+    asked.set(picture, files);
+    const { src, srcSet } = files;
     const image = new Image();
     const settle = () => loading.delete(image);
     image.onload = settle;
@@ -25,7 +27,7 @@ export function preloadPictures(pictures: readonly AssetPath[]): void {
   }
 }
 
-/** Whether the picture was asked for ahead: it belongs to the first screen of a page. */
-export function askedAhead(picture: AssetPath): boolean {
-  return asked.has(picture);
+/** The files of a picture that was asked for ahead, as it belongs to the first screen of a page. */
+export function filesAskedAhead(picture: AssetPath): PictureFiles | undefined {
+  return asked.get(picture);
 }

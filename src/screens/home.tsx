@@ -2,15 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAdsClient } from '../ads/ads-client-context';
@@ -19,7 +11,8 @@ import { homeInterstitialAdUnitId } from '../ads/settings';
 import { type AdsClient, emptyAdRequest, type Interstitial } from '../ads/types';
 import { lessonAboutToOpen, prefetchLessons } from '../lesson-code';
 import { type LessonRouteName, lessonRoutes, type RootStackParamList } from '../routes';
-import { card, elevation, palette, spacing } from '../theme';
+import { palette, spacing } from '../theme';
+import { MenuEntry } from './menu-entry';
 
 /** The menu's entries, top to bottom, from the route table. */
 const menuEntries: readonly { readonly label: string; readonly route: LessonRouteName }[] = [
@@ -132,23 +125,6 @@ function MenuFooter({ ads }: { ads: AdsClient }) {
   );
 }
 
-function MenuEntry({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <View style={styles.entryBand}>
-      <View style={styles.entryCard}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onPress}
-          android_ripple={{ color: palette.blue }}
-          style={({ pressed }) => [styles.entryTarget, pressed && styles.entryPressed]}
-        >
-          <Text style={styles.entryLabel}>{label}</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { flex: 8, alignSelf: 'stretch' },
@@ -163,26 +139,6 @@ const styles = StyleSheet.create({
     color: palette.white,
     fontSize: 25,
     fontWeight: '300',
-    paddingHorizontal: spacing.sm,
-  },
-  // The band holds the card and its margin: 500 wide, or the screen's width when narrower. The
-  // margin sits on the card, not as the band's padding, so the bands keep exact flex shares.
-  entryBand: { flex: 3, width: 500 + 2 * card.margin, maxWidth: '100%' },
-  entryCard: {
-    flex: 1,
-    margin: card.margin,
-    backgroundColor: palette.white,
-    borderRadius: card.radius,
-    overflow: 'hidden',
-    ...elevation(2),
-  },
-  entryTarget: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
-  // Android draws the ripple; elsewhere a blue wash shows the press.
-  entryPressed: Platform.OS === 'android' ? {} : { backgroundColor: palette.blueWash },
-  entryLabel: {
-    color: palette.blue,
-    fontSize: 26,
-    fontWeight: '200',
     paddingHorizontal: spacing.sm,
   },
   bottomSpace: { flex: 2, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
