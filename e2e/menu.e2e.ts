@@ -5,6 +5,9 @@ import { openPhonePage, serveWebBuild } from './browser';
 
 const web = serveWebBuild();
 
+/** The menu's entries, top to bottom. */
+const labels = ['Introduction', 'F2L', 'OLL', 'PLL', 'Pros & Cons', 'Notation'];
+
 describe('menu in the web build', () => {
   test('shows on / with its bands in 8 : 3×6 : 2 proportion on a 360 × 640 window', async () => {
     const { page, errors, context } = await openPhonePage(web.browser);
@@ -12,7 +15,6 @@ describe('menu in the web build', () => {
     await page.getByText('CFOP', { exact: true }).waitFor();
     assert.equal(await page.title(), '');
 
-    const labels = ['Introduction', 'F2L', 'OLL', 'PLL', 'Pros & Cons', 'Notation'];
     const boxes = [];
     for (const label of labels) {
       const box = await page.getByRole('button', { name: label, exact: true }).boundingBox();
@@ -89,11 +91,11 @@ describe('menu in the web build', () => {
     await page.getByRole('button', { name: 'OLL', exact: true }).waitFor();
     const focused = () => page.evaluate(() => document.activeElement?.textContent ?? '');
     const visited: string[] = [];
-    for (let step = 0; step < 6; step += 1) {
+    for (let step = 0; step < labels.length; step += 1) {
       await page.keyboard.press('Tab');
       visited.push(await focused());
     }
-    assert.deepEqual(visited, ['Introduction', 'F2L', 'OLL', 'PLL', 'Pros & Cons', 'Notation']);
+    assert.deepEqual(visited, labels);
     await page.keyboard.press('Enter');
     await page.waitForURL(`${web.url}/notation`);
     await page.getByRole('heading', { name: 'Notation' }).waitFor();
