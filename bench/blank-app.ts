@@ -1,5 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { join } from 'node:path';
+
+import { pictureFile } from '../tools/pictures/folders';
 
 import { ollPictures } from './lessons';
 
@@ -7,7 +9,7 @@ import { ollPictures } from './lessons';
 export const blankAppDir = join(__dirname, 'blank-app');
 
 function picturesModule(): string {
-  const lines = ollPictures.map((path) => `  require('../../assets/${basename(path)}'),`);
+  const lines = ollPictures.map((path) => `  require('../../${pictureFile(path)}'),`);
   return [
     '// Written by the bench (bench/blank-app.ts) from the OLL content; do not edit by hand.',
     "import type { ImageSourcePropType } from 'react-native';",

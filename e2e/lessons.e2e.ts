@@ -318,10 +318,11 @@ describe('picture density', () => {
         Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
       );
       const source = await picture.evaluate((image: HTMLImageElement) => image.currentSrc);
-      assert.match(source, scale === 1 ? /[0-9a-f]{32}\.png$/ : new RegExp(`@${scale}x\\.png$`));
+      const file = scale === 1 ? 'oll1.png' : `oll1@${scale}x.png`;
+      assert.equal(new URL(source).pathname, `/pictures/${file}`);
       // The file really has that many pixels: 100 logical at the screen's density.
-      const file = await page.request.get(source);
-      const { width } = await sharp(await file.body()).metadata();
+      const served = await page.request.get(source);
+      const { width } = await sharp(await served.body()).metadata();
       assert.equal(width, 100 * scale);
       await context.close();
     });
@@ -330,7 +331,7 @@ describe('picture density', () => {
 
 type BuildClock = Window & { builtAt?: number };
 
-/** A picture's file name without its folder, density or hash: "assets/oll1.png" is "oll1". */
+/** A picture's file name without its folder or density: "assets/oll1.png" is "oll1". */
 const stem = (path: string) => (path.split('/').pop() ?? '').split(/[.@]/)[0] ?? '';
 
 describe('pictures of the first screen', () => {
@@ -406,7 +407,7 @@ describe('pictures of the first screen', () => {
         .map((image) => image.currentSrc),
       requests: performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes('/assets/'))
+        .filter((entry) => entry.name.includes('/pictures/'))
         .map((entry) => ({ url: entry.name, startTime: entry.startTime })),
       builtAt: (window as BuildClock).builtAt,
     }));

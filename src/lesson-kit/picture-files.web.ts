@@ -1,15 +1,16 @@
+import { servedPicturePath } from '../content/picture-folder';
 import type { AssetPath } from '../content/types';
-import { pictureSource } from './pictures';
-
-type WebAsset = { readonly uri: string };
 
 export type PictureFiles = { readonly src: string; readonly srcSet: string };
 
-/** A picture's files as the web export writes them: the 1x file and every density beside it. */
+/**
+ * A picture's files on the web: the 1x file and each density beside it, where the site serves
+ * them ("pictures/oll1.png", "pictures/oll1@2x.png"). Working them out from the path keeps a
+ * table of every picture's URL out of the script.
+ */
 export function pictureFiles(picture: AssetPath): PictureFiles {
-  const { uri } = pictureSource(picture) as WebAsset;
-  // name.hash.png, name.hash@2x.png, name.hash@3x.png
-  const dot = uri.lastIndexOf('.');
-  const [name, extension] = [uri.slice(0, dot), uri.slice(dot)];
-  return { src: uri, srcSet: `${name}@2x${extension} 2x, ${name}@3x${extension} 3x` };
+  const served = `/${servedPicturePath(picture)}`;
+  const dot = served.lastIndexOf('.');
+  const [name, extension] = [served.slice(0, dot), served.slice(dot)];
+  return { src: served, srcSet: `${name}@2x${extension} 2x, ${name}@3x${extension} 3x` };
 }

@@ -4,6 +4,7 @@ import { appIconDrawing } from './app-icons';
 import type { AppIcon } from './app-icons';
 import type { Picture } from './catalog';
 import { pictureSvg } from './catalog';
+import { pictureFile } from './folders';
 import { densities, densityPath, encode, encodeIcon, rasterize } from './render';
 import type { Density } from './render';
 import { num, svgDocument } from './svg';
@@ -46,7 +47,7 @@ export function pictureSourcesModule(paths: readonly string[]): string {
     '',
     "/** Each path as the bundler's asset; Metro picks the @2x or @3x file for the screen. */",
     'export const pictureSources: Record<PicturePath, number> = {',
-    ...sorted.map((p) => `  '${p}': require('../../${p}'),`),
+    ...sorted.map((p) => `  '${p}': require('../../${pictureFile(p)}'),`),
     '};',
     '',
   ].join('\n');

@@ -1,4 +1,4 @@
-// `npm run pictures`: draws every lesson picture from the cube model into assets/ at 1x, 2x
+// `npm run pictures`: draws every lesson picture from the cube model into public/pictures/ at 1x, 2x
 // and 3x, writes the module that maps each path to its asset, and draws the app's icons, launch
 // image and favicon.
 // `npm run pictures -- --sheet` also writes sheet.png, every card's picture on one page.
@@ -9,6 +9,9 @@ import { dirname, join } from 'node:path';
 import { appIcons } from './app-icons';
 import { allPictures } from './catalog';
 import { drawAppIcon, drawFiles, pictureSourcesModule } from './files';
+import { servedPictureFolder } from '../../src/content/picture-folder';
+
+import { pictureFile } from './folders';
 import { renderSheet } from './sheet';
 
 const root = join(__dirname, '..', '..');
@@ -19,7 +22,7 @@ async function main(): Promise<void> {
   const pictures = allPictures();
   const files = (await Promise.all(pictures.map(drawFiles))).flat();
   for (const f of files) {
-    const target = join(root, f.path);
+    const target = join(root, pictureFile(f.path));
     mkdirSync(dirname(target), { recursive: true });
     writeFileSync(target, f.bytes);
   }
@@ -41,9 +44,12 @@ async function main(): Promise<void> {
     writeFileSync(join(root, icon.path), icon.bytes);
   }
   console.log(`App icons: ${icons.map((i) => `${i.path} ${i.bytes.length} bytes`).join(', ')}`);
-  // Not deleted: assets/ may hold files the generator does not draw.
-  const written = new Set([...files, ...icons].map((f) => f.path));
-  const others = readdirSync(join(root, 'assets')).filter((name) => !written.has(`assets/${name}`));
+  // Not deleted: the folder may hold files the generator does not draw.
+  const folder = join('public', servedPictureFolder);
+  const written = new Set(files.map((f) => pictureFile(f.path)));
+  const others = readdirSync(join(root, folder)).filter(
+    (name) => !written.has(`${folder}/${name}`),
+  );
   if (others.length > 0) {
     console.log(`Not drawn here, left as they are: ${others.join(', ')}`);
   }

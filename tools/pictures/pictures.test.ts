@@ -8,9 +8,11 @@ import { appIcons } from './app-icons';
 import { allPictures } from './catalog';
 import type { Picture } from './catalog';
 import { drawAppIcon, drawFile, pictureSourcesModule } from './files';
+import { pictureFile } from './folders';
 import { densities, densityPath, pixels } from './render';
 
 const root = join(__dirname, '..', '..');
+const repoFile = (path: string) => join(root, pictureFile(path));
 const pictures = allPictures();
 const contentPaths = allContentPicturePaths();
 
@@ -37,15 +39,15 @@ describe('the picture catalog', () => {
   test.each(contentPaths.flatMap((path) => densities.map((d) => [densityPath(path, d)])))(
     '%s is in the repository',
     (file) => {
-      expect(existsSync(join(root, file))).toBe(true);
+      expect(existsSync(repoFile(file))).toBe(true);
     },
   );
 
   test('the pictures stay within 2 MB at all densities together', () => {
     const total = contentPaths
       .flatMap((path) => densities.map((d) => densityPath(path, d)))
-      .filter((file) => existsSync(join(root, file)))
-      .reduce((sum, file) => sum + statSync(join(root, file)).size, 0);
+      .filter((file) => existsSync(repoFile(file)))
+      .reduce((sum, file) => sum + statSync(repoFile(file)).size, 0);
     expect(total).toBeLessThanOrEqual(2 * 1024 * 1024);
   });
 });
@@ -60,7 +62,7 @@ describe('committed pictures match what the generator draws', () => {
   );
 
   test.each(cases)('%s', async (file, picture, density) => {
-    const committed = readFileSync(join(root, file));
+    const committed = readFileSync(repoFile(file));
     const drawn = await drawFile(picture, density);
     expect(await differingPixels(committed, drawn.bytes)).toBe(0);
   });
