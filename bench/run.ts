@@ -115,7 +115,11 @@ async function measureAll(
   const samples = { app: emptySamples(), blank: emptySamples(), static: emptySamples() };
   for (let run = 0; run < runs; run += 1) {
     progress(`run ${run + 1} of ${runs}`);
-    for (const kind of kinds) await measureRun(browser, sites[kind], phone, samples[kind]);
+    // Each site takes each place in the round in turn: whatever the run before leaves behind
+    // (a closing context, a collection in the browser) then falls on all three alike.
+    const first = run % kinds.length;
+    const order = [...kinds.slice(first), ...kinds.slice(0, first)];
+    for (const kind of order) await measureRun(browser, sites[kind], phone, samples[kind]);
   }
   progress(`opening OLL ${heapVisits + 1} times on each site`);
   const heap: Record<SiteKind, HeapGrowth | string> = { app: '', blank: '', static: '' };
