@@ -4,6 +4,8 @@ import { geometry, insets, textStyles } from './tokens';
 
 /** Class names of the card parts; `share` classes give a part its flex share of the row. */
 export const cardClass = {
+  /** Holds a run of cards for React; it draws no box, so the cards lie in the page's column. */
+  run: 'kit-card-run',
   card: 'kit-card',
   text: 'kit-card-text',
   slot: 'kit-card-slot',
@@ -14,6 +16,7 @@ export const cardClass = {
 } as const;
 
 const rules = [
+  `.${cardClass.run}{display:contents}`,
   `.${cardClass.card}{${viewBase}align-self:stretch;` +
     `margin:${insets.card.paddingVertical + card.margin}px ` +
     `${insets.card.paddingHorizontal + card.margin}px;` +

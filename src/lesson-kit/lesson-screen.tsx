@@ -4,7 +4,7 @@ import { useAdsClient } from '../ads/ads-client-context';
 import { type AdsClient, type Banner, bannerSize, emptyAdRequest } from '../ads/types';
 import { debugLog } from '../debug-log';
 import { BannerStrip } from './banner-strip';
-import { type Block, renderBlock } from './blocks';
+import { type Block, drawFixedBlocks } from './blocks';
 import { LessonBackground } from './lesson-background';
 import type { BackgroundLook } from './tokens';
 
@@ -116,9 +116,7 @@ export function lessonScreen<State extends LessonState>(options: {
   const { blocks, look } = options;
   // Everything but the banner strips is the same in every drawing, so the elements are made once
   // and React passes over them when a loaded banner redraws the page.
-  const fixedBlocks = blocks.map((block, index) =>
-    block.kind === 'banner' ? null : renderBlock(block, index),
-  );
+  const fixedBlocks = drawFixedBlocks(blocks);
 
   function LessonScreen() {
     const ads = useAdsClient();

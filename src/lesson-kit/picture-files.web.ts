@@ -14,3 +14,9 @@ export function pictureFiles(picture: AssetPath): PictureFiles {
   const [name, extension] = [served.slice(0, dot), served.slice(dot)];
   return { src: served, srcSet: `${name}@2x${extension} 2x, ${name}@3x${extension} 3x` };
 }
+
+/** Points an image at its files; the density list first, so only the file it picks is fetched. */
+export function giveFiles(image: HTMLImageElement, { src, srcSet }: PictureFiles): void {
+  image.srcset = srcSet;
+  image.src = src;
+}

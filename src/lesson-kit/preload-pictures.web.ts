@@ -1,5 +1,5 @@
 import type { AssetPath } from '../content/types';
-import { type PictureFiles, pictureFiles } from './picture-files.web';
+import { giveFiles, type PictureFiles, pictureFiles } from './picture-files.web';
 
 // Every picture asked for ahead this session, with its files; the images are held until they
 // settle.
@@ -16,13 +16,11 @@ export function preloadPictures(pictures: readonly AssetPath[]): void {
     if (asked.has(picture)) continue;
     const files = pictureFiles(picture);
     asked.set(picture, files);
-    const { src, srcSet } = files;
     const image = new Image();
     const settle = () => loading.delete(image);
     image.onload = settle;
     image.onerror = settle;
-    image.srcset = srcSet;
-    image.src = src;
+    giveFiles(image, files);
     loading.add(image);
   }
 }
