@@ -26,6 +26,38 @@ addStyleSheet([
     `font-weight:${label.fontWeight};padding:0 ${label.paddingHorizontal}px}`,
 ]);
 
+// A tap's pointer, touch and mouse events stop at the entry's button: nothing above it handles
+// them, and on their way up React's and the toolkit's listeners at the root spend a good part of
+// the tap on each (React walks the whole navigator for the pointer's arrival). Focus, the keys
+// and the click go on as before, so the button still opens its lesson through React.
+const tapEvents = [
+  'pointerover',
+  'pointerout',
+  'pointerdown',
+  'pointermove',
+  'pointerup',
+  'touchstart',
+  'touchmove',
+  'touchend',
+  'mouseover',
+  'mouseout',
+  'mousedown',
+  'mousemove',
+  'mouseup',
+] as const;
+
+function stopPropagation(event: Event): void {
+  event.stopPropagation();
+}
+
+function keepTapEvents(button: HTMLButtonElement | null) {
+  if (button === null) return;
+  for (const type of tapEvents) button.addEventListener(type, stopPropagation, { passive: true });
+  return () => {
+    for (const type of tapEvents) button.removeEventListener(type, stopPropagation);
+  };
+}
+
 /**
  * The menu entry as plain elements on the web. A real button gives the tap, the keys and the
  * focus ring of a button without the toolkit's touch handling, which costs the tap that opens a
@@ -35,7 +67,7 @@ export function MenuEntry({ label: text, onPress }: MenuEntryProps) {
   return (
     <div className={entryClass.band}>
       <div className={entryClass.card}>
-        <button type="button" className={entryClass.target} onClick={onPress}>
+        <button type="button" className={entryClass.target} ref={keepTapEvents} onClick={onPress}>
           <div className={entryClass.label} dir="auto">
             {text}
           </div>
