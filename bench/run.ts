@@ -7,7 +7,7 @@ import { parseArgs } from 'node:util';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/browser';
-import { servedPictureFolder } from '../src/content/picture-folder';
+import { pictureFolder } from '../tools/pictures/folders';
 import { writeBaselinePage } from './baseline-page';
 import { blankAppDir, writeBlankAppPictures } from './blank-app';
 import { hermesSize, hostAnswersAppOpen, webJsSize } from './build';
@@ -84,7 +84,7 @@ type Dirs = Readonly<
 
 async function build(root: string, dirs: Dirs, reuse: boolean): Promise<void> {
   if (writeBlankAppPictures()) progress('updated bench/blank-app/oll-pictures.ts from the content');
-  writeBaselinePage(dirs.static, join(root, 'public', servedPictureFolder));
+  writeBaselinePage(dirs.static, join(root, pictureFolder));
   const exports: [string, ExportPlatform, string][] = [
     [root, 'web', dirs.appWeb],
     [root, 'android', dirs.appAndroid],

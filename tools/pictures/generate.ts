@@ -1,17 +1,15 @@
-// `npm run pictures`: draws every lesson picture from the cube model into public/pictures/ at 1x, 2x
-// and 3x, writes the module that maps each path to its asset, and draws the app's icons, launch
-// image and favicon.
+// `npm run pictures`: draws every lesson picture from the cube model into public/pictures/ at 1x,
+// 2x and 3x, writes the module that maps each path to its asset, and draws the app's icons,
+// launch image and favicon.
 // `npm run pictures -- --sheet` also writes sheet.png, every card's picture on one page.
 
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 
 import { appIcons } from './app-icons';
 import { allPictures } from './catalog';
 import { drawAppIcon, drawFiles, pictureSourcesModule } from './files';
-import { servedPictureFolder } from '../../src/content/picture-folder';
-
-import { pictureFile } from './folders';
+import { pictureFile, pictureFolder } from './folders';
 import { renderSheet } from './sheet';
 
 const root = join(__dirname, '..', '..');
@@ -45,11 +43,8 @@ async function main(): Promise<void> {
   }
   console.log(`App icons: ${icons.map((i) => `${i.path} ${i.bytes.length} bytes`).join(', ')}`);
   // Not deleted: the folder may hold files the generator does not draw.
-  const folder = join('public', servedPictureFolder);
-  const written = new Set(files.map((f) => pictureFile(f.path)));
-  const others = readdirSync(join(root, folder)).filter(
-    (name) => !written.has(`${folder}/${name}`),
-  );
+  const written = new Set(files.map((f) => basename(f.path)));
+  const others = readdirSync(join(root, pictureFolder)).filter((name) => !written.has(name));
   if (others.length > 0) {
     console.log(`Not drawn here, left as they are: ${others.join(', ')}`);
   }
