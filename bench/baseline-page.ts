@@ -2,16 +2,13 @@ import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 import { lessonPictures } from '../src/content/lesson-pictures';
+import { densities, densityPath } from '../src/content/picture-folder';
 import { ollCards } from '../src/content/oll';
 
 import { menuLabels, ollPictures } from './lessons';
 
-/** The densities the app ships each picture in, as `name@2x.png` beside `name.png`. */
-const densities = [2, 3];
-
-function densityFile(file: string, scale: number): string {
-  return file.replace(/(\.\w+)$/, `@${scale}x$1`);
-}
+/** The densities the app ships beside each 1x picture, as `name@2x.png` beside `name.png`. */
+const higherDensities = densities.filter((scale) => scale > 1);
 
 function escapeHtml(text: string): string {
   return text
@@ -24,7 +21,9 @@ function escapeHtml(text: string): string {
 // Every density in a srcset, as the app serves them: the browser picks the file for the screen.
 function picture(path: string, size: number): string {
   const file = basename(path);
-  const set = densities.map((scale) => `pictures/${densityFile(file, scale)} ${scale}x`).join(', ');
+  const set = higherDensities
+    .map((scale) => `pictures/${densityPath(file, scale)} ${scale}x`)
+    .join(', ');
   return `<img src="pictures/${file}" srcset="${set}" width="${size}" height="${size}" alt="">`;
 }
 
@@ -156,7 +155,7 @@ export function writeBaselinePage(siteDir: string, assetsDir: string): void {
   mkdirSync(join(siteDir, 'pictures'), { recursive: true });
   for (const path of ollPictures) {
     const file = basename(path);
-    for (const name of [file, ...densities.map((scale) => densityFile(file, scale))]) {
+    for (const name of densities.map((scale) => densityPath(file, scale))) {
       copyFileSync(join(assetsDir, name), join(siteDir, 'pictures', name));
     }
   }

@@ -7,3 +7,16 @@ export const servedPictureFolder = 'pictures';
 export function servedPicturePath(path: string): string {
   return `${servedPictureFolder}/${path.slice(path.indexOf('/') + 1)}`;
 }
+
+/** Every picture ships in these screen densities, each file beside the 1x one. */
+export const densities = [1, 2, 3] as const satisfies readonly number[];
+export type Density = (typeof densities)[number];
+
+/** "assets/oll1.png" at 2x is "assets/oll1@2x.png", as Metro and the browser's srcset look for it. */
+export function densityPath(path: string, density: Density): string {
+  if (density === 1) {
+    return path;
+  }
+  const dot = path.lastIndexOf('.');
+  return `${path.slice(0, dot)}@${density}x${path.slice(dot)}`;
+}

@@ -1,4 +1,4 @@
-import { servedPicturePath } from '../content/picture-folder';
+import { densityPath, servedPicturePath } from '../content/picture-folder';
 import type { AssetPath } from '../content/types';
 
 export type PictureFiles = { readonly src: string; readonly srcSet: string };
@@ -10,9 +10,7 @@ export type PictureFiles = { readonly src: string; readonly srcSet: string };
  */
 export function pictureFiles(picture: AssetPath): PictureFiles {
   const served = `/${servedPicturePath(picture)}`;
-  const dot = served.lastIndexOf('.');
-  const [name, extension] = [served.slice(0, dot), served.slice(dot)];
-  return { src: served, srcSet: `${name}@2x${extension} 2x, ${name}@3x${extension} 3x` };
+  return { src: served, srcSet: `${densityPath(served, 2)} 2x, ${densityPath(served, 3)} 3x` };
 }
 
 /** Points an image at its files; the density list first, so only the file it picks is fetched. */

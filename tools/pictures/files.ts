@@ -5,8 +5,9 @@ import type { AppIcon } from './app-icons';
 import type { Picture } from './catalog';
 import { pictureSvg } from './catalog';
 import { pictureFile } from './folders';
-import { densities, densityPath, encode, encodeIcon, rasterize } from './render';
-import type { Density } from './render';
+import { densities, type Density, densityPath } from '../../src/content/picture-folder';
+
+import { encode, encodeIcon, rasterize } from './render';
 import { num, svgDocument } from './svg';
 
 export type PictureFile = { path: string; density: Density; bytes: Buffer };

@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { densities, densityPath } from '../../src/content/picture-folder';
 import { allContentPicturePaths } from '../../src/content/picture-paths';
 
 import { appIcons } from './app-icons';
@@ -9,7 +10,7 @@ import { allPictures } from './catalog';
 import type { Picture } from './catalog';
 import { drawAppIcon, drawFile, pictureSourcesModule } from './files';
 import { pictureFile } from './folders';
-import { densities, densityPath, pixels } from './render';
+import { pixels } from './render';
 
 const root = join(__dirname, '..', '..');
 const repoFile = (path: string) => join(root, pictureFile(path));

@@ -7,9 +7,6 @@ import { cubePalette } from './palette';
 
 export type PictureFormat = 'png' | 'jpeg';
 
-export const densities = [1, 2, 3] as const satisfies readonly number[];
-export type Density = (typeof densities)[number];
-
 /**
  * RGBA PNG of `svg` drawn `width` pixels wide. The pictures carry no text, so fonts are loaded
  * only when asked for: then the machine's own, and the SVG names a generic family.
@@ -56,13 +53,4 @@ export async function pixels(
     .raw()
     .toBuffer({ resolveWithObject: true });
   return { data, width: info.width, height: info.height };
-}
-
-/** "assets/oll1.png" at 2x is "assets/oll1@2x.png", as Metro looks for it. */
-export function densityPath(path: string, density: Density): string {
-  if (density === 1) {
-    return path;
-  }
-  const dot = path.lastIndexOf('.');
-  return `${path.slice(0, dot)}@${density}x${path.slice(dot)}`;
 }
