@@ -4,7 +4,7 @@ import type { AssetPath } from '../content/types';
 import type { CardBlock } from './blocks';
 import { cardClass } from './card-css.web';
 import { giveFiles, pictureFiles } from './picture-files.web';
-import { filesAskedAhead } from './preload-pictures.web';
+import { askedAhead } from './preload-pictures.web';
 import { spokenAlgorithm } from './spoken-algorithm';
 
 /** A run of cards made as elements once, and the picture each of their images shows, in order. */
@@ -78,8 +78,7 @@ function showPictures(images: HTMLCollectionOf<HTMLImageElement>, pictures: read
   pictures.forEach((picture, index) => {
     const image = images[index];
     if (!image) return;
-    const files = filesAskedAhead(picture);
-    if (files) giveFiles(image, files);
+    if (askedAhead(picture)) giveFiles(image, pictureFiles(picture));
     // The next frame starts with this page built; a task posted from its animation frame runs
     // once that frame has been painted.
     else if (waiting.push({ image, picture }) === 1) {

@@ -1,9 +1,8 @@
 import type { AssetPath } from '../content/types';
-import { giveFiles, type PictureFiles, pictureFiles } from './picture-files.web';
+import { giveFiles, pictureFiles } from './picture-files.web';
 
-// Every picture asked for ahead this session, with its files; the images are held until they
-// settle.
-const asked = new Map<AssetPath, PictureFiles>();
+// Every picture asked for ahead this session; the images are held until they settle.
+const asked = new Set<AssetPath>();
 const loading = new Set<HTMLImageElement>();
 
 /**
@@ -14,18 +13,17 @@ const loading = new Set<HTMLImageElement>();
 export function preloadPictures(pictures: readonly AssetPath[]): void {
   for (const picture of pictures) {
     if (asked.has(picture)) continue;
-    const files = pictureFiles(picture);
-    asked.set(picture, files);
+    asked.add(picture);
     const image = new Image();
     const settle = () => loading.delete(image);
     image.onload = settle;
     image.onerror = settle;
-    giveFiles(image, files);
+    giveFiles(image, pictureFiles(picture));
     loading.add(image);
   }
 }
 
-/** The files of a picture that was asked for ahead, as it belongs to the first screen of a page. */
-export function filesAskedAhead(picture: AssetPath): PictureFiles | undefined {
-  return asked.get(picture);
+/** Whether the picture was asked for ahead: it belongs to the first screen of a page. */
+export function askedAhead(picture: AssetPath): boolean {
+  return asked.has(picture);
 }
