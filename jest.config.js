@@ -1,3 +1,11 @@
+// What the app's tests share on every platform preset.
+const appTests = {
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-google-mobile-ads|react-native-screens|react-native-safe-area-context))',
+  ],
+};
+
 /** @type {import('jest').Config} */
 module.exports = {
   // A cold cache makes the first render in each file pay for transforming React Native and the
@@ -5,6 +13,7 @@ module.exports = {
   testTimeout: 30_000,
   projects: [
     {
+      ...appTests,
       displayName: 'app',
       preset: 'jest-expo/android',
       testMatch: [
@@ -13,9 +22,17 @@ module.exports = {
         '<rootDir>/*.test.ts?(x)',
       ],
       testPathIgnorePatterns: ['<rootDir>/src/content/'],
-      setupFiles: ['<rootDir>/jest/setup.ts'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-google-mobile-ads|react-native-screens|react-native-safe-area-context))',
+    },
+    {
+      // The files that take a different path on iOS run there too: the host, the ad settings
+      // and the app config.
+      ...appTests,
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      testMatch: [
+        '<rootDir>/host/**/*.test.ts?(x)',
+        '<rootDir>/src/ads/settings.test.ts',
+        '<rootDir>/app.config.test.ts',
       ],
     },
     {

@@ -1,5 +1,6 @@
 // Native modules are stubbed here by name, so the JavaScript of the libraries above them runs in
 // tests as it does on a phone.
+import type * as ReactNative from 'react-native';
 import { TurboModuleRegistry } from 'react-native';
 
 import type * as SettingsModule from '../src/ads/settings';
@@ -83,10 +84,11 @@ jest.mock(
 );
 
 // Jest runs with __DEV__ set, where every banner asks for Google's one test banner unit. Screen
-// tests tell banners apart by unit id, so they run with the Android release settings (the preset
-// is jest-expo/android), whose units all differ; src/ads/settings.test.ts checks the development
-// choice itself.
+// tests tell banners apart by unit id, so they run with the release settings of the preset's
+// platform (jest-expo/android or jest-expo/ios), whose units all differ;
+// src/ads/settings.test.ts checks the development choice itself.
 jest.mock('../src/ads/settings', () => {
   const actual = jest.requireActual<typeof SettingsModule>('../src/ads/settings');
-  return { ...actual, ...actual.releaseAdSettings.android };
+  const os = jest.requireActual<typeof ReactNative>('react-native').Platform.OS;
+  return { ...actual, ...actual.releaseAdSettings[os === 'ios' ? 'ios' : 'android'] };
 });

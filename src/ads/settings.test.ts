@@ -1,5 +1,5 @@
 import { dirname, join } from 'node:path';
-import type { Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import release from './ad-settings.json';
 import type * as SettingsModule from './settings';
@@ -108,10 +108,11 @@ describe.each(buildKinds)('a %s build', (_name, kind, expected) => {
   });
 });
 
-test('this test run itself is a development build on Android', () => {
+test("this test run itself is a development build on its preset's platform", () => {
   const settings = jest.requireActual<typeof SettingsModule>('./settings');
+  const onThisPlatform: Partial<Record<Os, Expected>> = { android: googleAndroid, ios: googleIos };
   expect(__DEV__).toBe(true);
-  expect(asRead(settings)).toEqual(googleAndroid);
+  expect(asRead(settings)).toEqual(onThisPlatform[Platform.OS]);
 });
 
 // The library's own module, by file: its package exports only the whole library.
