@@ -2,7 +2,7 @@ import { MaxAdContentRating } from 'react-native-google-mobile-ads';
 
 import { AdRequestAppOpen } from '../src/app-open/ad_request_app_open';
 import { appOpenChannelName, ZezeviVadazIruReze } from '../src/app-open/zezevi_vadaz_iru_reze';
-import { appOpenAnswerTimeoutMs } from '../src/main';
+import { appOpenAnswerTimeoutMs, main, resetStartupForTests } from '../src/main';
 import { registerHostChannel } from '../src/platform/host-channels';
 import { appOpenLoadBudgetMs, createAppOpenPlugin } from './app-open-plugin';
 import {
@@ -64,9 +64,37 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test("the host's budget ends before start-up stops waiting for its answer", () => {
+/** How long an ad may take to open after `show()` and still open before the menu may render. */
+const showToOpenMs = 1000;
+
+test("the host's budget leaves a show a second before start-up stops waiting for its answer", () => {
   expect(appOpenLoadBudgetMs).toBeGreaterThan(0);
-  expect(appOpenLoadBudgetMs).toBeLessThan(appOpenAnswerTimeoutMs);
+  expect(appOpenLoadBudgetMs + showToOpenMs).toBeLessThanOrEqual(appOpenAnswerTimeoutMs);
+});
+
+test('an ad that loads at the end of the budget and opens slowly is up before start-up renders the menu', async () => {
+  serve(true);
+  resetStartupForTests();
+  let started = false;
+  void main().then(() => {
+    started = true;
+  });
+
+  await after(appOpenLoadBudgetMs - 1);
+  emitAppOpenEvent('loaded');
+  await after(0);
+  expect(appOpenModule.appOpenShow).toHaveBeenCalledTimes(1);
+  // The UI thread takes a whole second to put the ad up.
+  await after(showToOpenMs);
+  expect(started).toBe(false);
+  emitAppOpenEvent('opened');
+
+  // Start-up's wait ends with the ad up: the menu renders beneath it, and the person closes it.
+  await after(appOpenAnswerTimeoutMs);
+  expect(started).toBe(true);
+  emitAppOpenEvent('closed');
+  await after(0);
+  expect(appOpenModule.appOpenDestroy).toHaveBeenCalledTimes(1);
 });
 
 test('an ad that loads in time is shown, and the answer comes once it is dismissed', async () => {

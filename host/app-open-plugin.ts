@@ -8,11 +8,12 @@ import mobileAds, {
 import type { ChannelValue, HostChannelHandler } from '../src/platform/method-channel.types';
 
 /**
- * How long the app-open ad may take to load and still be shown. Shorter than start-up's wait
- * for the answer (appOpenAnswerTimeoutMs in src/main.tsx), so an app-open ad never begins over
- * the menu: an ad that loads later is never shown.
+ * How long the app-open ad may take to load and still be shown. `show()` reaches the ad on the
+ * UI thread some time after it is called, so the budget leaves a second of start-up's wait for
+ * the answer (appOpenAnswerTimeoutMs in src/main.tsx) after the last show: the ad opens before
+ * the menu may render, never over it. An ad that loads later is never shown.
  */
-export const appOpenLoadBudgetMs = 2500;
+export const appOpenLoadBudgetMs = 2000;
 
 type ChannelMap = { readonly [key: string]: ChannelValue };
 
