@@ -1,6 +1,7 @@
 import { AdsConsentDebugGeography } from 'react-native-google-mobile-ads';
 
-import { consentOptions, gatherConsent } from './consent';
+import { noAdsConsent } from '../src/ads/consent';
+import { consentOptions, consentUpdateCapMs, gatherConsent } from './consent';
 import { consentInfo, consentModule, resetAdsStubs } from './test-support';
 
 beforeEach(() => {
@@ -45,6 +46,66 @@ describe('testers forcing a region', () => {
     expect(options).not.toHaveProperty('debugGeography');
     expect(options).not.toHaveProperty('testDeviceIdentifiers');
     expect(options).toMatchObject({ tagForUnderAgeOfConsent: false });
+  });
+});
+
+describe('the consent form', () => {
+  const given = consentInfo('OBTAINED', true, 'REQUIRED');
+
+  test.each([
+    ['consent is required and the SDK has a form', consentInfo('REQUIRED', false), true],
+    [
+      'consent is required but no form is published',
+      consentInfo('REQUIRED', false, 'NOT_REQUIRED', false),
+      false,
+    ],
+    ['consent is not required', consentInfo('NOT_REQUIRED', true), false],
+    ['consent was given before', consentInfo('OBTAINED', true, 'REQUIRED', true), false],
+    ['the status is unknown', consentInfo('UNKNOWN', false, 'NOT_REQUIRED', true), false],
+  ])('when %s, is shown: %s, and only then after beforeForm', async (_name, update, shown) => {
+    consentModule.requestInfoUpdate!.mockResolvedValue(update);
+    consentModule.loadAndShowConsentFormIfRequired!.mockResolvedValue(given);
+    const beforeForm = jest.fn();
+    const consent = await gatherConsent({}, { beforeForm });
+
+    expect(consentModule.loadAndShowConsentFormIfRequired).toHaveBeenCalledTimes(shown ? 1 : 0);
+    expect(beforeForm).toHaveBeenCalledTimes(shown ? 1 : 0);
+    if (shown) {
+      expect(beforeForm.mock.invocationCallOrder[0]).toBeLessThan(
+        consentModule.loadAndShowConsentFormIfRequired!.mock.invocationCallOrder[0]!,
+      );
+    }
+    expect(consent.canRequestAds).toBe((shown ? given : update).canRequestAds);
+  });
+
+  test.each([
+    ['fails', () => Promise.reject(new Error('offline'))],
+    ['never answers', () => new Promise<never>(() => {})],
+  ])('is not shown when the update %s', async (_name, update) => {
+    jest.useFakeTimers();
+    try {
+      consentModule.requestInfoUpdate!.mockImplementation(update);
+      const beforeForm = jest.fn();
+      const gathered = gatherConsent({}, { beforeForm });
+      await jest.advanceTimersByTimeAsync(consentUpdateCapMs);
+      await expect(gathered).resolves.toEqual(noAdsConsent);
+      expect(beforeForm).not.toHaveBeenCalled();
+      expect(consentModule.loadAndShowConsentFormIfRequired).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('is still asked for when beforeForm throws', async () => {
+    consentModule.requestInfoUpdate!.mockResolvedValue(consentInfo('REQUIRED', false));
+    consentModule.loadAndShowConsentFormIfRequired!.mockResolvedValue(given);
+    const beforeForm = jest.fn(() => {
+      throw new Error('no launch screen');
+    });
+    await expect(gatherConsent({}, { beforeForm })).resolves.toEqual({
+      canRequestAds: true,
+      privacyOptionsRequired: true,
+    });
   });
 });
 

@@ -41,10 +41,14 @@ function updateWithinCap(
 /**
  * Consent before any ad request, as Google's consent SDK asks: the last known answer first, then
  * the update from the network within its cap, then the consent form when the update says one is
- * required. The person's time on the form is theirs: it has no time-out. Never fails; when
- * nothing can be learnt, no ads are requested.
+ * required and the SDK has one. `beforeForm` runs just before the form is shown. The person's
+ * time on the form is theirs: it has no time-out. Never fails; when nothing can be learnt, no ads
+ * are requested.
  */
-export async function gatherConsent(options: AdsConsentInfoOptions = {}): Promise<SessionConsent> {
+export async function gatherConsent(
+  options: AdsConsentInfoOptions = {},
+  { beforeForm = () => {} }: { beforeForm?: () => void } = {},
+): Promise<SessionConsent> {
   let known: AdsConsentInfo | undefined;
   try {
     known = await AdsConsent.getConsentInfo();
@@ -57,7 +61,12 @@ export async function gatherConsent(options: AdsConsentInfoOptions = {}): Promis
     return known === undefined ? noAdsConsent : toSession(known);
   }
 
-  if (update.status === AdsConsentStatus.REQUIRED) {
+  if (update.status === AdsConsentStatus.REQUIRED && update.isConsentFormAvailable) {
+    try {
+      beforeForm();
+    } catch {
+      // The form is asked for all the same.
+    }
     try {
       return toSession(await AdsConsent.loadAndShowConsentFormIfRequired());
     } catch {

@@ -1,4 +1,5 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 
 import { createNativeAdsClient } from '../src/ads/client';
 import { AdsClientProvider } from '../src/ads/ads-client-context';
@@ -100,6 +101,7 @@ const log: { step: string; at: number }[] = [];
 const record = (step: string) => log.push({ step, at: Date.now() });
 
 function arrange(row: (typeof rows)[number]): void {
+  jest.mocked(SplashScreen.hide).mockImplementation(() => record('launch screen hidden'));
   consentModule.getConsentInfo!.mockImplementation(() => {
     record('last known answer');
     return Promise.resolve(row.lastKnown);
@@ -162,6 +164,7 @@ beforeEach(() => {
   resetAdsStubs();
   resetStartupForTests();
   resetSessionConsentForTests();
+  jest.mocked(SplashScreen.hide).mockReset();
   log.length = 0;
 });
 
@@ -183,7 +186,19 @@ describe.each(rows)('a cold start where $name', (row) => {
     await advance(consentUpdateCapMs + appOpenAnswerTimeoutMs + 1000);
     await act(() => started);
 
-    expect(log.map((entry) => entry.step)).toEqual(row.steps);
+    const steps = log.map((entry) => entry.step);
+    expect(steps.filter((step) => step !== 'launch screen hidden')).toEqual(row.steps);
+    // The launch screen goes just before a consent form, and otherwise once the menu has rendered.
+    const formAt = steps.indexOf('consent form');
+    const menuAt = steps.indexOf('menu drawn');
+    const hides = steps.flatMap((step, at) => {
+      if (step !== 'launch screen hidden') return [];
+      if (at === formAt - 1) return ['before the form'];
+      return [at > menuAt ? 'after the menu' : 'elsewhere'];
+    });
+    expect(hides).toEqual(
+      row.form === undefined ? ['after the menu'] : ['before the form', 'after the menu'],
+    );
     // Only an update that never answers holds the launch screen for the whole cap.
     const drawnAt = log.find((entry) => entry.step === 'menu drawn')!.at - startedAt;
     expect(drawnAt >= consentUpdateCapMs).toBe(row.update === 'never answers');
@@ -199,4 +214,46 @@ describe.each(rows)('a cold start where $name', (row) => {
     expect(logged.mock.calls.flat().join('\n')).not.toContain('Ad load failed');
     logged.mockRestore();
   });
+});
+
+test('with a consent form, the launch screen goes first and nothing renders until the app-open answer', async () => {
+  let personAnswers: (info: Info) => void = () => {};
+  const atTheForm: { hidden: number; tree: unknown }[] = [];
+  consentModule.getConsentInfo!.mockResolvedValue(firstRun);
+  consentModule.requestInfoUpdate!.mockResolvedValue(consentInfo('REQUIRED', false));
+  consentModule.loadAndShowConsentFormIfRequired!.mockImplementation(() => {
+    atTheForm.push({
+      hidden: jest.mocked(SplashScreen.hide).mock.calls.length,
+      tree: screen.toJSON(),
+    });
+    return new Promise<Info>((resolve) => {
+      personAnswers = resolve;
+    });
+  });
+  await renderAsync(
+    <AdsClientProvider value={createNativeAdsClient()}>
+      <Root />
+    </AdsClientProvider>,
+  );
+  const started = startHost(main, {});
+
+  // The person reads the form for a minute: it has no time-out, and the app renders nothing.
+  await advance(60_000, 1000);
+  expect(atTheForm).toEqual([{ hidden: 1, tree: null }]);
+  expect(screen.toJSON()).toBeNull();
+  expect(appOpenModule.appOpenLoad).not.toHaveBeenCalled();
+
+  personAnswers(consentInfo('OBTAINED', true, 'REQUIRED'));
+  await advance(500);
+  emitAppOpenEvent('loaded');
+  await advance(100);
+  emitAppOpenEvent('opened');
+  await advance(appOpenAnswerTimeoutMs - 1000);
+  expect(appOpenModule.appOpenShow).toHaveBeenCalledTimes(1);
+  expect(screen.toJSON()).toBeNull();
+
+  emitAppOpenEvent('closed');
+  await act(() => started);
+  expect(screen.getByText('CFOP')).toBeOnTheScreen();
+  expect(SplashScreen.hide).toHaveBeenCalledTimes(2);
 });

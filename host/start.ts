@@ -23,8 +23,10 @@ function thisBuildsConsentOptions(): AdsConsentInfoOptions {
 /**
  * The host's part of a cold start, then the app's: consent first, then (only if ads may be
  * requested) the request configuration and the SDK start, then the app-open plug-in on its
- * channel, then `startApp` (the app's `main`). The launch screen stays up throughout; start-up
- * hides it once the menu can draw.
+ * channel, then `startApp` (the app's `main`). The launch screen stays up until start-up hides it
+ * once the menu can render, except before a consent form: on Android a form presented under a
+ * kept launch screen may stay behind it, and the form never times out. The root still renders
+ * nothing until start-up has the app-open answer.
  */
 export async function startHost(
   startApp: () => Promise<void>,
@@ -33,7 +35,7 @@ export async function startHost(
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   const requestConfiguration = requestConfigurationFor(adRequestSettings);
 
-  const consent = await gatherConsent(options);
+  const consent = await gatherConsent(options, { beforeForm: () => SplashScreen.hide() });
   setSessionConsent(consent);
 
   if (consent.canRequestAds) {

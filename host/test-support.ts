@@ -24,17 +24,18 @@ export function resetAdsStubs(): void {
   interstitialModule.interstitialShow!.mockImplementation(() => Promise.resolve());
 }
 
-/** The consent SDK's answer, in the library's wire form. */
+/** The consent SDK's answer, in the library's wire form; a form is there when one is required. */
 export function consentInfo(
   status: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED',
   canRequestAds: boolean,
   privacyOptions: 'REQUIRED' | 'NOT_REQUIRED' = 'NOT_REQUIRED',
+  formAvailable = status === 'REQUIRED',
 ) {
   return {
     status,
     canRequestAds,
     privacyOptionsRequirementStatus: privacyOptions,
-    isConsentFormAvailable: status === 'REQUIRED',
+    isConsentFormAvailable: formAvailable,
   };
 }
 
