@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import type * as AppConfigModule from './app.config';
+import { isExampleAddress } from './app.config';
 import eas from './eas.json';
 import release from './src/ads/ad-settings.json';
 import skAdNetworks from './src/ads/sk-ad-network-items.json';
@@ -12,8 +13,13 @@ import { appIcons } from './tools/pictures/app-icons';
 type AdSettingsFile = typeof release;
 
 const placeholder = 'ca-app-pub-1234567890123456';
+const placeholderAddress = 'https://example.com/cfop-tutor';
+const ownAddress = 'https://cfoptutor.app/';
 
-/** The ad settings with a real-looking publisher in place of the placeholder one. */
+/**
+ * The ad settings with a real-looking publisher in place of the placeholder one and an address
+ * of the app's own, but for the settings named in `keepPlaceholder`.
+ */
 function ownIds(keepPlaceholder: readonly string[] = []): AdSettingsFile {
   const replaced = (os: 'android' | 'ios') =>
     Object.fromEntries(
@@ -24,7 +30,24 @@ function ownIds(keepPlaceholder: readonly string[] = []): AdSettingsFile {
           : id.replace(placeholder, 'ca-app-pub-9876543210987654'),
       ]),
     ) as AdSettingsFile['android'];
-  return { ...release, android: replaced('android'), ios: replaced('ios') };
+  return {
+    ...release,
+    android: replaced('android'),
+    ios: replaced('ios'),
+    appOpenContentUrl: keepPlaceholder.includes('appOpenContentUrl')
+      ? release.appOpenContentUrl
+      : ownAddress,
+  };
+}
+
+/** What a build with these settings stops with, or '' when it goes on. */
+function refusal(variant: string | undefined, settings: AdSettingsFile = release): string {
+  try {
+    configFor(variant, settings);
+    return '';
+  } catch (error) {
+    return String(error);
+  }
 }
 
 /** The config as `expo` would evaluate it with this APP_VARIANT and this ad-settings.json. */
@@ -88,40 +111,67 @@ describe.each([
   });
 });
 
-describe('a store build with placeholder ids', () => {
+describe('a store build with placeholders', () => {
   test.each(['preview', 'production'])(
-    'stops a %s build and names every placeholder',
+    'stops a %s build and names every placeholder id and the content address',
     (variant) => {
-      expect(() => configFor(variant)).toThrow(
+      const message = refusal(variant);
+      expect(message).toMatch(
         new RegExp(
-          `${variant} build needs your own AdMob ids.*placeholder publisher ${placeholder}`,
+          `${variant} build needs your own ad settings.*placeholder publisher ${placeholder}`,
         ),
       );
-      let message = '';
-      try {
-        configFor(variant);
-      } catch (error) {
-        message = String(error);
-      }
       const named = [...message.matchAll(/\b(android|ios)\.\w+/g)].map((m) => m[0]);
       expect(named).toHaveLength(20);
       expect(named).toEqual(
         expect.arrayContaining(['android._AppId', 'ios.ollLowerBannerAdUnitId']),
       );
+      expect(message).toContain(
+        `the placeholder content address ${placeholderAddress} in appOpenContentUrl`,
+      );
     },
   );
 
-  test('stops on a single unit left behind, and names just it', () => {
-    expect(() => configFor('production', ownIds(['ios.pllBannerAdUnitId']))).toThrow(
-      /in ios\.pllBannerAdUnitId\. Put in/,
-    );
+  test.each([
+    [['ios.pllBannerAdUnitId'], /in ios\.pllBannerAdUnitId\. Put in/, /content address/],
+    [
+      ['appOpenContentUrl'],
+      /has the placeholder content address https:\/\/example\.com\//,
+      /publisher/,
+    ],
+    [
+      ['android._AdId', 'appOpenContentUrl'],
+      /in android\._AdId, and the placeholder content address/,
+      /ios\./,
+    ],
+  ])('stops on %j left behind, and names just that', (kept, names, leavesOut) => {
+    const message = refusal('production', ownIds(kept));
+    expect(message).toMatch(names);
+    expect(message).not.toMatch(leavesOut);
   });
 
   test.each([
-    ['a development build', 'development'],
-    ['a local build or the offline checks', undefined],
-  ])('lets %s through', (_name, variant) => {
-    expect(() => configFor(variant)).not.toThrow();
+    ['a development build', 'development', release],
+    ['a local build or the offline checks', undefined, release],
+    ['a production build with settings of its own', 'production', own],
+  ])('lets %s through', (_name, variant, settings) => {
+    expect(refusal(variant, settings)).toBe('');
+  });
+});
+
+describe('the content address check', () => {
+  test.each([
+    [placeholderAddress, true],
+    ['https://www.example.com/', true],
+    ['http://example.org', true],
+    ['https://user@EXAMPLE.NET:8443/app?x=1', true],
+    ['https://example.com./', true],
+    [ownAddress, false],
+    ['https://example.community/', false],
+    ['https://myexample.com/', false],
+    ['https://cfoptutor.app/?from=example.com', false],
+  ])('%s is a placeholder: %s', (address, placeholderOnly) => {
+    expect(isExampleAddress(address)).toBe(placeholderOnly);
   });
 });
 

@@ -37,24 +37,46 @@ function admobAppIds(): { androidAppId: string; iosAppId: string } {
   return { androidAppId: adSettings.android._AppId, iosAppId: adSettings.ios._AppId };
 }
 
-/** A store build must not go out with ids no AdMob account owns: it would never earn. */
-function refusePlaceholderIds(): void {
+/**
+ * Whether a web address is on one of the domains kept for examples (example.com, .net, .org),
+ * as the placeholder content address in ad-settings.json is.
+ */
+export function isExampleAddress(address: string): boolean {
+  const authority = /^[a-z][a-z\d+.-]*:\/\/([^/?#]*)/i.exec(address)?.[1] ?? '';
+  const host = authority.replace(/^.*@/, '').replace(/:\d*$/, '').toLowerCase();
+  return /(^|\.)example\.(com|net|org)\.?$/.test(host);
+}
+
+/**
+ * A store build must not go out with ids no AdMob account owns, which would never earn, nor with
+ * the placeholder content address, which every app-open request would send.
+ */
+function refusePlaceholders(): void {
   if (!storeVariants.includes(process.env.APP_VARIANT)) return;
-  const placeholders = (['android', 'ios'] as const).flatMap((os) =>
+  const ids = (['android', 'ios'] as const).flatMap((os) =>
     Object.entries(adSettings[os])
       .filter(([, id]) => id.includes(placeholderPublisher))
       .map(([name]) => `${os}.${name}`),
   );
+  const placeholders = [
+    ...(ids.length > 0
+      ? [`the placeholder publisher ${placeholderPublisher} in ${ids.join(', ')}`]
+      : []),
+    ...(isExampleAddress(adSettings.appOpenContentUrl)
+      ? [`the placeholder content address ${adSettings.appOpenContentUrl} in appOpenContentUrl`]
+      : []),
+  ];
   if (placeholders.length === 0) return;
   throw new Error(
-    `A ${process.env.APP_VARIANT} build needs your own AdMob ids, but src/ads/ad-settings.json ` +
-      `still has the placeholder publisher ${placeholderPublisher} in ${placeholders.join(', ')}. ` +
-      'Put in the ids of your AdMob apps and their units (README: "Your own AdMob ids").',
+    `A ${process.env.APP_VARIANT} build needs your own ad settings, but ` +
+      `src/ads/ad-settings.json still has ${placeholders.join(', and ')}. Put in the ids of ` +
+      'your AdMob apps and their units, and the address of a web page of your own about the ' +
+      'app (README: "Your own AdMob ids").',
   );
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  refusePlaceholderIds();
+  refusePlaceholders();
   return {
     ...config,
     name: 'CFOP Tutor',
