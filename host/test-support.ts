@@ -39,28 +39,55 @@ export function consentInfo(
   };
 }
 
-/** The load the app-open module was last asked for: request id, unit, request options. */
-export function lastAppOpenLoad(): { requestId: number; adUnitId: string; options: object } {
-  const call = appOpenModule.appOpenLoad!.mock.calls.at(-1) as [number, string, object] | undefined;
-  if (!call) throw new Error('no app-open ad was loaded');
+type FullScreenLoad = { requestId: number; adUnitId: string; options: object };
+
+function lastLoad(load: jest.Mock | undefined, format: string): FullScreenLoad {
+  const call = load?.mock.calls.at(-1) as [number, string, object] | undefined;
+  if (!call) throw new Error(`no ${format} ad was loaded`);
   const [requestId, adUnitId, options] = call;
   return { requestId, adUnitId, options };
 }
 
-/** An event of the last loaded app-open ad, as the native module emits it. */
-export function emitAppOpenEvent(
-  type: 'loaded' | 'error' | 'opened' | 'closed',
-  phase: 'load' | 'show' = 'load',
+/** The load the app-open module was last asked for: request id, unit, request options. */
+export function lastAppOpenLoad(): FullScreenLoad {
+  return lastLoad(appOpenModule.appOpenLoad, 'app-open');
+}
+
+/** The load the interstitial module was last asked for: request id, unit, request options. */
+export function lastInterstitialLoad(): FullScreenLoad {
+  return lastLoad(interstitialModule.interstitialLoad, 'interstitial');
+}
+
+type FullScreenEvent = 'loaded' | 'error' | 'opened' | 'closed';
+
+/** An event of a full-screen ad, as the native module emits it. */
+function emitFullScreenEvent(
+  format: 'app_open' | 'interstitial',
+  { requestId, adUnitId }: FullScreenLoad,
+  type: FullScreenEvent,
+  phase: 'load' | 'show',
 ): void {
-  const { requestId, adUnitId } = lastAppOpenLoad();
   const error =
     type === 'error'
       ? { code: 'no-fill', message: 'No ad to show.', reason: 'no-fill', phase }
       : undefined;
-  DeviceEventEmitter.emit('rnapp_google_mobile_ads_app_open_event', {
-    eventName: 'google_mobile_ads_app_open_event',
+  DeviceEventEmitter.emit(`rnapp_google_mobile_ads_${format}_event`, {
+    eventName: `google_mobile_ads_${format}_event`,
     requestId,
     adUnitId,
     body: error === undefined ? { type } : { type, error },
   });
+}
+
+/** An event of the last loaded app-open ad, as the native module emits it. */
+export function emitAppOpenEvent(type: FullScreenEvent, phase: 'load' | 'show' = 'load'): void {
+  emitFullScreenEvent('app_open', lastAppOpenLoad(), type, phase);
+}
+
+/** An event of the last loaded interstitial, as the native module emits it. */
+export function emitInterstitialEvent(
+  type: FullScreenEvent,
+  phase: 'load' | 'show' = 'load',
+): void {
+  emitFullScreenEvent('interstitial', lastInterstitialLoad(), type, phase);
 }
