@@ -88,7 +88,8 @@ export function App({
   );
 }
 
-// Start-up flips this once; until then the root draws nothing and the launch screen stays.
+// Start-up flips this once; until then the root renders nothing, and the launch screen stays
+// unless the host has hidden it for a consent form.
 const startup = {
   started: false,
   watchers: new Set<() => void>(),
@@ -138,7 +139,7 @@ function settled(pending: Promise<unknown>, timeoutMs: number): Promise<void> {
 
 /** Start-up: the app-open request goes to the host first, and the menu comes after its answer. */
 export async function main(): Promise<void> {
-  // Keep the host's launch screen up; the app draws nothing yet.
+  // Keep the launch screen up, if the host has not hidden it; the app renders nothing yet.
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
   const appId = _AppId;
