@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { lessonRoutes } from '../src/routes';
 import { openPhonePage, serveWebBuild } from './browser';
 
 const web = serveWebBuild();
 
 /** The menu's entries, top to bottom. */
-const labels = ['Introduction', 'F2L', 'OLL', 'PLL', 'Pros & Cons', 'Notation'];
+const labels = [...lessonRoutes].sort((a, b) => a.place - b.place).map((route) => route.label);
 
 describe('menu in the web build', () => {
   test('shows on / with its bands in 8 : 3×6 : 2 proportion on a 360 × 640 window', async () => {
@@ -68,17 +69,25 @@ describe('menu in the web build', () => {
     const { page, errors, context } = await openPhonePage(web.browser);
     await page.goto(`${web.url}/`);
     const entry = page.getByRole('button', { name: 'PLL', exact: true });
-    const background = () => entry.evaluate((element) => getComputedStyle(element).backgroundColor);
+    const handle = await entry.elementHandle();
+    assert.ok(handle);
+    // The pressed state is React's: the wash comes with the render after the press.
+    const washed = (colour: string) =>
+      page.waitForFunction(
+        ([element, expected]) => getComputedStyle(element).backgroundColor === expected,
+        [handle, colour] as const,
+        { timeout: 2000 },
+      );
     const box = await entry.boundingBox();
     assert.ok(box);
-    assert.equal(await background(), 'rgba(0, 0, 0, 0)');
+    await washed('rgba(0, 0, 0, 0)');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    assert.equal(await background(), 'rgba(33, 150, 243, 0.12)');
+    await washed('rgba(33, 150, 243, 0.12)');
     // Let go over the header: no entry was tapped.
     await page.mouse.move(box.x + box.width / 2, 20, { steps: 5 });
     await page.mouse.up();
-    assert.equal(await background(), 'rgba(0, 0, 0, 0)');
+    await washed('rgba(0, 0, 0, 0)');
     await page.waitForTimeout(300);
     assert.ok(['/', '/home'].includes(new URL(page.url()).pathname), 'still on the menu');
     assert.deepEqual(errors, []);

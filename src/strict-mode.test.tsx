@@ -1,21 +1,18 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import type { FakeAdsClient } from './ads/fake-client';
-import * as settings from './ads/settings';
 import type { Banner, Interstitial } from './ads/types';
-import { renderApp } from './test-utils';
+import { lessonRoutes } from './routes';
+import { bannerLessons, renderApp } from './test-utils';
 
 // StrictMode mounts every screen, unmounts it and mounts it again: each ad a screen makes must
 // still be loaded once, released once, and none may be left live once its screen has gone.
 
-const lessons = [
-  ['Introduction', []],
-  ['F2L', [settings.f2lUpperBannerAdUnitId, settings.f2lLowerBannerAdUnitId]],
-  ['OLL', [settings.ollUpperBannerAdUnitId, settings.ollLowerBannerAdUnitId]],
-  ['PLL', [settings.pllBannerAdUnitId]],
-  ['Pros & Cons', [settings.proConBannerAdUnitId]],
-  ['Notation', [settings.notationBannerAdUnitId]],
-] as const;
+// Every lesson on the menu, with the units of the banners its page makes.
+const lessons = lessonRoutes.map(
+  ({ label, name }) =>
+    [label, bannerLessons().find((lesson) => lesson.route === name)?.units ?? []] as const,
+);
 
 const count = (ads: FakeAdsClient, ad: Banner | Interstitial, op: string) =>
   ads.opsFor(ad).filter((made) => made === op).length;

@@ -4,8 +4,9 @@ import { StrictMode } from 'react';
 
 import { AdsClientProvider } from './ads/ads-client-context';
 import { FakeAdsClient } from './ads/fake-client';
+import { lessonTable } from './lesson-table';
 import { App } from './main';
-import type { RootStackParamList } from './routes';
+import { lessonRoutes, type RootStackParamList } from './routes';
 
 /**
  * The whole app on the real navigator, over a recording ads client; `strict` runs it under
@@ -20,4 +21,17 @@ export async function renderApp(ads = new FakeAdsClient(), { strict = false } = 
   );
   const view = await renderAsync(strict ? <StrictMode>{app}</StrictMode> : app);
   return { ads, navigation, view };
+}
+
+/** Every lesson whose state makes banners, from the route table, with its units in load order. */
+export function bannerLessons() {
+  return lessonRoutes.flatMap(({ name }) => {
+    const { screen, State } = lessonTable[name];
+    if (!State) return [];
+    const state = new State();
+    // The settings are the state's own fields, named in its banner order.
+    const fields: Readonly<Record<string, unknown>> = { ...state };
+    const units = state.bannerOrder.map((setting) => String(fields[setting]));
+    return [{ route: name, screen, units }];
+  });
 }

@@ -1,6 +1,8 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 import { TurboModuleRegistry } from 'react-native';
 
+import { bannerLessons } from '../test-utils';
+import { AdsClientProvider } from './ads-client-context';
 import { createNativeAdsClient } from './client';
 import type { SessionConsent } from './consent';
 import { showWithoutWaiting } from './interstitial';
@@ -93,7 +95,7 @@ describe('native banner over the ads library', () => {
     expect(onFailedToLoad.mock.calls[0]![1]).toMatchObject({ code, message });
   });
 
-  test('a loaded report reaches the listener; after release the native view is gone', async () => {
+  test('a loaded report reaches the listener', async () => {
     const { client, banner, onLoaded } = makeBanner();
     client.loadBanner(banner);
     const { host } = await renderBannerView(client.bannerView(banner));
@@ -103,17 +105,33 @@ describe('native banner over the ads library', () => {
       }),
     );
     expect(onLoaded).toHaveBeenCalledWith(banner);
-
-    await act(() => client.releaseBanner(banner));
-    expect(host()).toBeUndefined();
   });
+});
 
-  test('no native view is placed before the load has started', async () => {
-    const { client, banner } = makeBanner();
-    const { host } = await renderBannerView(client.bannerView(banner));
-    expect(host()).toBeUndefined();
-    await act(() => client.loadBanner(banner));
-    expect(host()).toBeDefined();
+describe('native banners on a lesson page', () => {
+  const [oll] = bannerLessons().filter((lesson) => lesson.route === '/oll');
+  const libraryViews = () =>
+    screen.UNSAFE_root.findAll((node) => (node.type as string) === 'RNGoogleMobileAdsBannerView');
+  const unitsShown = () => libraryViews().map((view) => (view.props as BannerHostProps).unitId);
+
+  test('each strip mounts its library view once the load has started; a failed one unmounts', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const Screen = oll!.screen;
+    await renderAsync(
+      <AdsClientProvider value={createNativeAdsClient(() => adsAllowed)}>
+        <Screen />
+      </AdsClientProvider>,
+    );
+    expect(unitsShown()).toEqual(oll!.units);
+
+    await act(() =>
+      (libraryViews()[0]!.props as BannerHostProps).onNativeEvent({
+        nativeEvent: { type: 'onAdFailedToLoad', code: 'error-code-no-fill', message: 'No fill.' },
+      }),
+    );
+    expect(unitsShown()).toEqual(oll!.units.slice(1));
+    expect(log.mock.calls).toEqual([['Ad load failed (code=3 message=No fill.)']]);
+    log.mockRestore();
   });
 });
 

@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   AdsConsent,
@@ -11,12 +10,7 @@ import { type SessionConsent, sessionConsent } from './consent';
 import { type LibraryLoadError, toAdLoadError } from './load-error';
 import type { AdsClient, Banner, BannerListener, Interstitial } from './types';
 
-type BannerRecord = {
-  readonly listener: BannerListener;
-  loadStarted: boolean;
-  released: boolean;
-  readonly watchers: Set<() => void>;
-};
+type BannerRecord = { readonly listener: BannerListener; loadStarted: boolean; released: boolean };
 
 /**
  * Ads client over react-native-google-mobile-ads. This is the one place that keeps a session
@@ -36,22 +30,12 @@ export function createNativeAdsClient(consent: () => SessionConsent = sessionCon
     return found;
   }
 
-  function notify(entry: BannerRecord): void {
-    entry.watchers.forEach((watch) => watch());
-  }
-
-  // The library's banner fetches when its native view is created, so "load" marks the banner
-  // as live and the view, placed in the same drawing, starts the request.
+  // The library's banner fetches when its native view mounts, so "load" marks the banner as
+  // live and the screen's next render mounts the view, which starts the request; once the
+  // banner is released, the next render unmounts it.
   function NativeBannerView({ banner }: { banner: Banner }) {
     const entry = record(banner);
-    const live = useSyncExternalStore(
-      (watch) => {
-        entry.watchers.add(watch);
-        return () => entry.watchers.delete(watch);
-      },
-      () => entry.loadStarted && !entry.released,
-    );
-    if (!live) return <View style={StyleSheet.absoluteFill} />;
+    if (!entry.loadStarted || entry.released) return <View style={StyleSheet.absoluteFill} />;
     return (
       <LibraryBannerAd
         unitId={banner.adUnitId}
@@ -70,7 +54,7 @@ export function createNativeAdsClient(consent: () => SessionConsent = sessionCon
   return {
     createBanner({ adUnitId, size, request, listener }) {
       const banner: Banner = { kind: 'banner', adUnitId, size, request };
-      banners.set(banner, { listener, loadStarted: false, released: false, watchers: new Set() });
+      banners.set(banner, { listener, loadStarted: false, released: false });
       return banner;
     },
     loadBanner(banner) {
@@ -78,16 +62,13 @@ export function createNativeAdsClient(consent: () => SessionConsent = sessionCon
       // Without consent the view never goes live: the place stays empty and nothing failed.
       if (entry.loadStarted || entry.released || !mayRequestAds()) return;
       entry.loadStarted = true;
-      notify(entry);
     },
     bannerView(banner) {
       return <NativeBannerView banner={banner} />;
     },
     releaseBanner(banner) {
       const entry = record(banner);
-      if (entry.released) return;
       entry.released = true;
-      notify(entry);
     },
 
     createInterstitial({ adUnitId, request }) {

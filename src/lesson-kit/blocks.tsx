@@ -1,11 +1,13 @@
 import type { ReactElement } from 'react';
 
 import type { AssetPath } from '../content/types';
+import { AlgorithmCard } from './algorithm-card';
 import { BodyParagraph } from './body-paragraph';
-import { drawCardRun } from './card-run';
 import { HeroPicture } from './hero-picture';
 import { LessonTitle } from './lesson-title';
+import { MoveCard } from './move-card';
 import { SectionHeading } from './section-heading';
+import { spokenAlgorithm } from './spoken-algorithm';
 
 /**
  * One block of a lesson page, as data; a page is an ordered list of these. `Setting` names the
@@ -79,17 +81,10 @@ export function moveCards(
   }));
 }
 
-/** A block that is drawn the same in every drawing: all but the banner strips. */
+/** A block that renders the same every time: all but the banner strips. */
 export type FixedBlock = Exclude<Block<string>, { readonly kind: 'banner' }>;
 
-/** A card of either kind; cards that follow one another are drawn as one run. */
-export type CardBlock = Extract<FixedBlock, { readonly kind: 'card' | 'moveCard' }>;
-
-const isCard = (block: Block<string> | undefined): block is CardBlock =>
-  block?.kind === 'card' || block?.kind === 'moveCard';
-
-/** Draws one fixed block other than a card. */
-export function renderBlock(block: Exclude<FixedBlock, CardBlock>, key: number) {
+export function renderBlock(block: FixedBlock, key: number) {
   switch (block.kind) {
     case 'title':
       return <LessonTitle key={key} text={block.text} inset={block.inset} />;
@@ -99,21 +94,34 @@ export function renderBlock(block: Exclude<FixedBlock, CardBlock>, key: number) 
       return <BodyParagraph key={key} text={block.text} />;
     case 'heading':
       return <SectionHeading key={key} text={block.text} />;
+    case 'card':
+      return (
+        <AlgorithmCard
+          key={key}
+          algorithm={block.algorithm}
+          spokenLabel={spokenAlgorithm(block.algorithm)}
+          picture={block.picture}
+          pictureLabel={block.pictureLabel}
+        />
+      );
+    case 'moveCard':
+      return (
+        <MoveCard
+          key={key}
+          label={block.label}
+          spokenLabel={spokenAlgorithm(block.label)}
+          firstPicture={block.firstPicture}
+          secondPicture={block.secondPicture}
+        />
+      );
   }
 }
 
 /**
- * Draws every fixed block of a page, one entry per block in page order: a run of cards at its
- * first card and nothing at the others, and nothing for a banner, whose strip the screen draws
- * from its state.
+ * The element of every fixed block, one entry per block in page order, and null for a banner,
+ * whose strip the screen renders from its state. Made once per page, so a re-render of the
+ * page passes over them.
  */
-export function drawFixedBlocks(blocks: readonly Block<string>[]): (ReactElement | null)[] {
-  return blocks.map((block, index) => {
-    if (block.kind === 'banner') return null;
-    if (!isCard(block)) return renderBlock(block, index);
-    if (isCard(blocks[index - 1])) return null;
-    let end = index;
-    while (isCard(blocks[end + 1])) end += 1;
-    return drawCardRun(blocks.slice(index, end + 1).filter(isCard), index);
-  });
+export function renderFixedBlocks(blocks: readonly Block<string>[]): (ReactElement | null)[] {
+  return blocks.map((block, index) => (block.kind === 'banner' ? null : renderBlock(block, index)));
 }

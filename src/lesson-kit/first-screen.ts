@@ -41,20 +41,27 @@ function picturesOf(block: Block<string>): AssetPath[] {
 }
 
 /**
- * The pictures of every block that can begin within the first `screenHeight` of the page, in page
- * order. Each block is taken at its least height, so this holds at least what the first screen
- * shows, and perhaps a card or two more.
+ * How many blocks, from the top, can begin within the first `screenHeight` of the page. Each
+ * block is taken at its least height, so these hold at least what the first screen shows, and
+ * perhaps a card or two more.
  */
+export function blocksOnFirstScreen(
+  blocks: readonly Block<string>[],
+  screenHeight: number,
+): number {
+  let top = 0;
+  let count = 0;
+  while (count < blocks.length && top < screenHeight) {
+    top += leastHeight(blocks[count]!);
+    count += 1;
+  }
+  return count;
+}
+
+/** The pictures of the blocks that can begin within the first `screenHeight`, in page order. */
 export function picturesOnFirstScreen(
   blocks: readonly Block<string>[],
   screenHeight: number,
 ): AssetPath[] {
-  const pictures: AssetPath[] = [];
-  let top = 0;
-  for (const block of blocks) {
-    if (top >= screenHeight) break;
-    pictures.push(...picturesOf(block));
-    top += leastHeight(block);
-  }
-  return pictures;
+  return blocks.slice(0, blocksOnFirstScreen(blocks, screenHeight)).flatMap(picturesOf);
 }

@@ -3,36 +3,13 @@ import { type ComponentType, StrictMode } from 'react';
 
 import { AdsClientProvider } from '../ads/ads-client-context';
 import { type AdsCall, FakeAdsClient } from '../ads/fake-client';
-import * as settings from '../ads/settings';
 import type { Banner } from '../ads/types';
-import type * as Background from './lesson-background';
-import { f2l } from '../screens/f2l';
-import { Notation } from '../screens/Notation';
-import { oll } from '../screens/oll';
-import { pll } from '../screens/pll';
-import { ProCon } from '../screens/ProCon';
+import { bannerLessons } from '../test-utils';
 
-// Counts the drawings of the page around the strips; it draws as before.
-const mockPageDrawings = jest.fn();
-jest.mock('./lesson-background', () => {
-  const actual = jest.requireActual<typeof Background>('./lesson-background');
-  return {
-    ...actual,
-    LessonBackground(props: Parameters<typeof actual.LessonBackground>[0]) {
-      mockPageDrawings();
-      return actual.LessonBackground(props);
-    },
-  };
-});
-
-/** Each screen with its banner settings' values, upper first. */
-const screens: [string, ComponentType, string[]][] = [
-  ['Notation', Notation, [settings.notationBannerAdUnitId]],
-  ['ProCon', ProCon, [settings.proConBannerAdUnitId]],
-  ['pll', pll, [settings.pllBannerAdUnitId]],
-  ['f2l', f2l, [settings.f2lUpperBannerAdUnitId, settings.f2lLowerBannerAdUnitId]],
-  ['oll', oll, [settings.ollUpperBannerAdUnitId, settings.ollLowerBannerAdUnitId]],
-];
+/** Each lesson that carries banners, with its banner settings' values, upper first. */
+const screens = bannerLessons().map(
+  ({ route, screen: Screen, units }) => [route, Screen, units] as const,
+);
 
 async function open(Screen: ComponentType, ads = new FakeAdsClient(), strict = false) {
   const page = (
@@ -89,30 +66,29 @@ describe.each(screens)('%s banners', (_name, Screen, units) => {
     expect(stripUnits()).toEqual(units.map((unit) => `ad-view ${unit}`));
   });
 
-  test('the set-up fills the strips alone; a loaded report draws the whole page again', async () => {
-    mockPageDrawings.mockClear();
+  test("a loaded report re-renders the strips: each asks for its live banner's view again", async () => {
     const { ads } = await open(Screen);
-    expect(stripUnits()).toEqual(units.map((unit) => `ad-view ${unit}`));
-    expect(mockPageDrawings).toHaveBeenCalledTimes(1);
+    const afterLoaded = record(ads);
     await act(() => ads.reportLoaded(ads.banners[0]!));
-    expect(mockPageDrawings).toHaveBeenCalledTimes(2);
+    expect(afterLoaded()).toEqual(units.map((unit) => `bannerView ${unit}`));
+    expect(stripUnits()).toEqual(units.map((unit) => `ad-view ${unit}`));
   });
 
-  test('a loaded report draws the page again; a failure only releases and logs once', async () => {
+  test('a failure releases its banner, logs one line and leaves its strip reserved and empty', async () => {
     const { ads } = await open(Screen);
-    const [first, second] = ads.banners;
-
-    const afterLoaded = record(ads);
-    await act(() => ads.reportLoaded(first!));
-    // The whole page is drawn again: every strip asks for its banner's view, top to bottom.
-    expect(afterLoaded()).toEqual(units.map((unit) => `bannerView ${unit}`));
-
-    const target = second ?? first!;
+    const target = ads.banners.at(-1)!;
     const afterFailed = record(ads);
     await act(() => ads.reportFailed(target, noFill));
-    // Released at once, not requested again, and the page is not drawn again.
-    expect(afterFailed()).toEqual([`releaseBanner ${target.adUnitId}`]);
+    // Released at once and not asked for again; the other banners keep their views.
+    expect(afterFailed().filter((call) => !call.startsWith('bannerView'))).toEqual([
+      `releaseBanner ${target.adUnitId}`,
+    ]);
+    expect(afterFailed()).not.toContain(`bannerView ${target.adUnitId}`);
     expect(log.mock.calls).toEqual([['Ad load failed (code=3 message=No fill.)']]);
+    expect(stripUnits()).toEqual([
+      ...units.slice(0, -1).map((unit) => `ad-view ${unit}`),
+      undefined,
+    ]);
     // Every place stays reserved at 320 × 50, loaded or failed.
     const strips = screen.getAllByTestId('banner-strip');
     expect(strips).toHaveLength(units.length);
@@ -174,20 +150,24 @@ describe.each(screens)('%s under StrictMode', (_name, Screen, units) => {
     expect(live(ads)).toEqual([]);
   });
 
-  test('after the re-mount a loaded report still draws the page and a failure still logs', async () => {
+  test('after the re-mount a loaded report still re-renders the strips and a failure still logs', async () => {
     const { ads } = await open(Screen, new FakeAdsClient(), true);
     const current = live(ads);
     const rehearsal = ads.banners.filter((banner) => !current.includes(banner));
 
     const afterLoaded = record(ads);
     await act(() => ads.reportLoaded(current[0]!));
-    // StrictMode draws every component twice; each drawing asks for every strip's view.
+    // StrictMode renders every component twice; each render asks for every strip's view.
     expect(new Set(afterLoaded())).toEqual(new Set(units.map((unit) => `bannerView ${unit}`)));
 
+    const failed = current.at(-1)!;
     const afterFailed = record(ads);
-    await act(() => ads.reportFailed(current.at(-1)!, noFill));
-    expect(afterFailed()).toEqual([`releaseBanner ${current.at(-1)!.adUnitId}`]);
+    await act(() => ads.reportFailed(failed, noFill));
+    expect(afterFailed().filter((call) => !call.startsWith('bannerView'))).toEqual([
+      `releaseBanner ${failed.adUnitId}`,
+    ]);
     expect(log.mock.calls).toEqual([['Ad load failed (code=3 message=No fill.)']]);
+    expect(stripUnits().at(-1)).toBeUndefined();
 
     // The banners of the rehearsal were let go with it: their reports change nothing.
     const afterRehearsal = record(ads);
@@ -200,21 +180,22 @@ describe.each(screens)('%s under StrictMode', (_name, Screen, units) => {
   });
 });
 
-describe('two banners', () => {
-  test.each([
-    ['f2l', f2l],
-    ['oll', oll],
-  ] as const)('on %s one failing leaves the other alone', async (_name, Screen) => {
-    const { ads } = await open(Screen);
-    const [upper, lower] = ads.banners;
-    await act(() =>
-      ads.reportFailed(upper!, { code: 1, domain: 'd', message: 'Invalid request.' }),
-    );
-    expect(ads.opsFor(lower!)).not.toContain('releaseBanner');
-    const after = record(ads);
-    await act(() => ads.reportLoaded(lower!));
-    // The whole page is drawn again, the failed banner's strip as every drawing draws it.
-    expect(after()).toEqual([`bannerView ${upper!.adUnitId}`, `bannerView ${lower!.adUnitId}`]);
-    expect(log.mock.calls).toEqual([['Ad load failed (code=1 message=Invalid request.)']]);
-  });
-});
+describe.each(screens.filter(([, , units]) => units.length > 1))(
+  '%s, two banners',
+  (_name, Screen) => {
+    test('one failing leaves the other alone', async () => {
+      const { ads } = await open(Screen);
+      const [upper, lower] = ads.banners;
+      await act(() =>
+        ads.reportFailed(upper!, { code: 1, domain: 'd', message: 'Invalid request.' }),
+      );
+      expect(ads.opsFor(lower!)).not.toContain('releaseBanner');
+      const after = record(ads);
+      await act(() => ads.reportLoaded(lower!));
+      // The strips render again: the failed banner's stays empty, the other keeps its view.
+      expect(after()).toEqual([`bannerView ${lower!.adUnitId}`]);
+      expect(stripUnits()).toEqual([undefined, `ad-view ${lower!.adUnitId}`]);
+      expect(log.mock.calls).toEqual([['Ad load failed (code=1 message=Invalid request.)']]);
+    });
+  },
+);

@@ -1,10 +1,12 @@
-import { type ComponentType, useLayoutEffect, useReducer, useState } from 'react';
+import { type ComponentType, useDeferredValue, useLayoutEffect, useReducer, useState } from 'react';
+import { Dimensions } from 'react-native';
 
 import { useAdsClient } from '../ads/ads-client-context';
 import { type AdsClient, type Banner, bannerSize, emptyAdRequest } from '../ads/types';
 import { debugLog } from '../debug-log';
 import { BannerStrip } from './banner-strip';
-import { type Block, drawFixedBlocks } from './blocks';
+import { type Block, renderFixedBlocks } from './blocks';
+import { blocksOnFirstScreen } from './first-screen';
 import { LessonBackground } from './lesson-background';
 import type { BackgroundLook } from './tokens';
 
@@ -17,37 +19,25 @@ type WithSettings<State extends LessonState> = State &
 
 /**
  * What every lesson screen's state holds: its banner settings, each in a field named as the
- * setting, and the banners made from them while the screen is set up. Nothing else lives here;
- * the page is rebuilt from it.
+ * setting, and the banners made from them by the effect that sets the screen up.
  */
 export abstract class LessonState {
   /** The names of the banner settings, in the order their banners are made and loaded. */
   abstract readonly bannerOrder: readonly string[];
 
   private held: ReadonlyMap<string, Banner> = new Map();
-  private readonly stripWatchers = new Set<() => void>();
 
-  /** The banner the current set-up made from `setting`: none before set-up or after closing. */
+  /** The live banner made from `setting`: none before set-up, after a failure or after closing. */
   bannerFor(setting: string): Banner | undefined {
     return this.held.get(setting);
   }
 
-  /** Tells `watch` whenever a set-up or its closing changes the banners; hands back the unwatch. */
-  readonly watchBanners = (watch: () => void): (() => void) => {
-    this.stripWatchers.add(watch);
-    return () => this.stripWatchers.delete(watch);
-  };
-
-  private hold(banners: ReadonlyMap<string, Banner>): void {
-    this.held = banners;
-    this.stripWatchers.forEach((watch) => watch());
-  }
-
   /**
    * Makes every banner, then starts their loads in order, upper first, and hands back the
-   * closing step, which lets go of each banner that has not failed. Every set-up makes banners
-   * of its own, so a screen set up again (StrictMode's rehearsal, or a screen the navigator
-   * detaches and brings back) works with new ones, and an earlier set-up's reports change nothing.
+   * cleanup, which releases each banner that has not failed. `redraw` re-renders the page: once
+   * the loads have started, on each loaded report, and when a failed banner is released, so its
+   * view unmounts. Every set-up makes banners of its own, so a screen set up again (StrictMode's
+   * second run of the effect) works with new ones, and an earlier set-up's reports change nothing.
    */
   setUp<State extends LessonState>(
     this: WithSettings<State>,
@@ -56,8 +46,7 @@ export abstract class LessonState {
   ): () => void {
     const units: Readonly<Record<BannerSetting<State>, string>> = this;
     let open = true;
-    const unreleased = new Set<Banner>();
-    const made = new Map<string, Banner>();
+    const live = new Map<string, Banner>();
     this.bannerOrder.forEach((setting: BannerSetting<State>) => {
       const banner = ads.createBanner({
         adUnitId: units[setting],
@@ -68,45 +57,29 @@ export abstract class LessonState {
             if (open) redraw();
           },
           onFailedToLoad: (failed, error) => {
-            if (!open || !unreleased.delete(failed)) return;
+            if (!open || live.get(setting) !== failed) return;
+            live.delete(setting);
             ads.releaseBanner(failed);
             debugLog(`Ad load failed (code=${error.code} message=${error.message})`);
+            redraw();
           },
         },
       });
-      made.set(setting, banner);
+      live.set(setting, banner);
     });
-    this.hold(made);
-    made.forEach((banner) => {
-      unreleased.add(banner);
-      ads.loadBanner(banner);
-    });
+    this.held = live;
+    live.forEach((banner) => ads.loadBanner(banner));
+    redraw();
 
     return () => {
       open = false;
-      unreleased.forEach((banner) => ads.releaseBanner(banner));
-      unreleased.clear();
-      if (this.held === made) this.hold(new Map());
+      live.forEach((banner) => ads.releaseBanner(banner));
+      live.clear();
     };
   }
 }
 
-/**
- * A banner's strip, drawn again by itself when a set-up puts a new banner in it: the page
- * around it is not rebuilt for that. It watches from a layout effect, which runs before the
- * screen's own, so the set-up's news arrives while React still draws before the paint.
- */
-function PlacedStrip({ state, setting }: { state: LessonState; setting: string }) {
-  const [banner, setBanner] = useState(() => state.bannerFor(setting));
-  useLayoutEffect(() => {
-    const update = () => setBanner(state.bannerFor(setting));
-    update();
-    return state.watchBanners(update);
-  }, [state, setting]);
-  return <BannerStrip banner={banner} />;
-}
-
-/** A lesson page drawn from its block list, with the banners its state makes. */
+/** A lesson page rendered from its block list, with the banners its state makes. */
 export function lessonScreen<State extends LessonState>(options: {
   name: string;
   State: new () => WithSettings<State>;
@@ -114,29 +87,36 @@ export function lessonScreen<State extends LessonState>(options: {
   look?: BackgroundLook;
 }): ComponentType {
   const { blocks, look } = options;
-  // Everything but the banner strips is the same in every drawing, so the elements are made once
-  // and React passes over them when a loaded banner redraws the page.
-  const fixedBlocks = drawFixedBlocks(blocks);
+  // All but the banner strips render the same every time: made once, React skips them when the
+  // page re-renders for a banner.
+  const fixedBlocks = renderFixedBlocks(blocks);
 
   function LessonScreen() {
     const ads = useAdsClient();
-    // A loaded banner asks for a redraw of the whole page; nothing in the state changes.
-    const [, redraw] = useReducer((drawings: number) => drawings + 1, 0);
+    const [, redraw] = useReducer((renders: number) => renders + 1, 0);
     const [state] = useState(() => new options.State());
+    // The blocks of the first screen render with the tap; the rest follow in a deferred render,
+    // once the first screen has been committed.
+    const [firstScreen] = useState(() =>
+      blocksOnFirstScreen(blocks, Dimensions.get('window').height),
+    );
+    const rendered = useDeferredValue(blocks.length, firstScreen);
 
-    // A layout effect runs before the first paint, so the loads start before the page is seen;
-    // the strips it fills are drawn again at once, still before the paint.
+    // A layout effect runs before the first paint, so the loads start before the page is seen,
+    // and the re-render it asks for puts the ad views in before the paint too.
     useLayoutEffect(() => state.setUp(ads, redraw), [ads, state]);
 
     return (
       <LessonBackground look={look}>
-        {blocks.map((block, index) =>
-          block.kind === 'banner' ? (
-            <PlacedStrip key={index} state={state} setting={block.setting} />
-          ) : (
-            fixedBlocks[index]
-          ),
-        )}
+        {blocks
+          .slice(0, rendered)
+          .map((block, index) =>
+            block.kind === 'banner' ? (
+              <BannerStrip key={index} banner={state.bannerFor(block.setting)} />
+            ) : (
+              fixedBlocks[index]
+            ),
+          )}
       </LessonBackground>
     );
   }

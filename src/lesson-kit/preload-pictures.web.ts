@@ -22,8 +22,3 @@ export function preloadPictures(pictures: readonly AssetPath[]): void {
     loading.add(image);
   }
 }
-
-/** Whether the picture was asked for ahead: it belongs to the first screen of a page. */
-export function askedAhead(picture: AssetPath): boolean {
-  return asked.has(picture);
-}

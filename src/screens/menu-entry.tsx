@@ -1,7 +1,6 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { card, elevation, palette } from '../theme';
-import { menuEntryLook } from './menu-look';
+import { card, elevation, palette, spacing } from '../theme';
 
 export type MenuEntryProps = { readonly label: string; readonly onPress: () => void };
 
@@ -16,7 +15,7 @@ export function MenuEntry({ label, onPress }: MenuEntryProps) {
           android_ripple={{ color: palette.blue }}
           style={({ pressed }) => [styles.target, pressed && styles.pressed]}
         >
-          <Text style={menuEntryLook.label}>{label}</Text>
+          <Text style={styles.label}>{label}</Text>
         </Pressable>
       </View>
     </View>
@@ -24,8 +23,10 @@ export function MenuEntry({ label, onPress }: MenuEntryProps) {
 }
 
 const styles = StyleSheet.create({
-  // The margin sits on the card, not as the band's padding, so the bands keep exact flex shares.
-  band: { flex: menuEntryLook.bandFlex, width: menuEntryLook.bandWidth, maxWidth: '100%' },
+  // Each band takes 3 shares of the screen's height (the header has 8, the footer 2). The margin
+  // sits on the card, not as the band's padding, so the bands keep exact flex shares; the band
+  // is the 500-wide card with its margin, or the screen's width when narrower.
+  band: { flex: 3, width: 500 + 2 * card.margin, maxWidth: '100%' },
   card: {
     flex: 1,
     margin: card.margin,
@@ -35,6 +36,7 @@ const styles = StyleSheet.create({
     ...elevation(2),
   },
   target: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
-  // Android draws the ripple; iOS shows the press with a blue wash.
+  // Android draws the ripple; elsewhere the press shows as a blue wash.
   pressed: Platform.OS === 'android' ? {} : { backgroundColor: palette.blueWash },
+  label: { color: palette.blue, fontSize: 26, fontWeight: '200', paddingHorizontal: spacing.sm },
 });
