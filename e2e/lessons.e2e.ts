@@ -5,11 +5,11 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { f2lCards } from '../src/content/f2l';
-import { lessonPictures } from '../src/content/lesson-pictures';
 import { notationMoves } from '../src/content/notation';
 import { ollCards } from '../src/content/oll';
 import { pllCards } from '../src/content/pll';
 import { spokenAlgorithm } from '../src/lesson-kit/spoken-algorithm';
+import { lessonRoutes } from '../src/routes';
 import { type AppPage, logged, nextFrames, openPhonePage, serveWebBuild } from './browser';
 
 const web = serveWebBuild();
@@ -38,6 +38,7 @@ async function topOf(page: Page, text: string): Promise<number> {
 
 async function stripTops(page: Page): Promise<{ top: number; width: number; height: number }[]> {
   const strips = page.getByTestId('banner-strip');
+  if ((await strips.count()) === 0) return [];
   const scrolled = await page.getByTestId('lesson-list').evaluate((list) => list.scrollTop);
   const boxes = [];
   for (let i = 0; i < (await strips.count()); i++) {
@@ -60,19 +61,16 @@ function near(actual: number[], expected: number[], tolerance = 3): boolean {
   return actual.every((value, i) => Math.abs(value - expected[i]!) <= tolerance);
 }
 
-type LessonCase = {
-  label: string;
-  path: string;
-  /** Texts that must stand in this order down the page. */
+/** What a lesson's page must show, where its content is known here. */
+type PageContent = {
+  /** Texts that must stand in this order down the page; the first is its title. */
   order: string[];
   /** For each strip: the card texts it stands between. */
   between: [string, string][];
 };
 
-const lessons: LessonCase[] = [
-  {
-    label: 'Notation',
-    path: '/notation',
+const contentByPath: Readonly<Record<string, PageContent>> = {
+  '/notation': {
     order: [
       'Notation',
       'Single layer turns',
@@ -86,9 +84,7 @@ const lessons: LessonCase[] = [
     ],
     between: [["R'", 'L']],
   },
-  {
-    label: 'Pros & Cons',
-    path: '/procon',
+  '/procon': {
     order: ['Pros and Cons of Fridrich Method', 'Pros', 'Cons'],
     between: [
       [
@@ -97,15 +93,11 @@ const lessons: LessonCase[] = [
       ],
     ],
   },
-  {
-    label: 'PLL',
-    path: '/pll',
+  '/pll': {
     order: ['PLL', ...pllCards.slice(0, 8).map((card) => card.algorithm)],
     between: [[pllCards[2]!.algorithm, pllCards[3]!.algorithm]],
   },
-  {
-    label: 'F2L',
-    path: '/f2l',
+  '/f2l': {
     order: [
       'First Cross',
       'F2L: The First Two Layers',
@@ -120,53 +112,60 @@ const lessons: LessonCase[] = [
       [f2lCards[19]!.algorithm, f2lCards[20]!.algorithm],
     ],
   },
-  {
-    label: 'OLL',
-    path: '/oll',
+  '/oll': {
     order: ['OLL', ollCards[0]!.algorithm, ollCards[10]!.algorithm, ollCards[56]!.algorithm],
     between: [
       [ollCards[1]!.algorithm, ollCards[2]!.algorithm],
       [ollCards[38]!.algorithm, ollCards[39]!.algorithm],
     ],
   },
-];
+};
 
 describe('lessons in the web build on a 360 × 640 window', () => {
-  for (const lesson of lessons) {
-    test(`${lesson.label}: blocks in order, strips 320 × 50 where they belong, back to the menu`, async () => {
-      const app = await openFromMenu(lesson.label, lesson.path);
+  for (const { label, name: path } of lessonRoutes) {
+    const content = contentByPath[path];
+    test(`${label}: opens from the menu, blocks in order, strips 320 × 50 where they belong, back to the menu`, async () => {
+      const app = await openFromMenu(label, path);
       const { page, context, logs, errors } = app;
-      await page.getByRole('heading', { name: lesson.order[0]!, exact: true }).waitFor();
+      await page.getByRole('heading').first().waitFor();
 
-      const tops = [];
-      for (const text of lesson.order) tops.push(await topOf(page, text));
-      assert.deepEqual(
-        [...tops].sort((a, b) => a - b),
-        tops,
-        'texts stand in page order',
-      );
+      if (content) {
+        await page.getByRole('heading', { name: content.order[0]!, exact: true }).waitFor();
+        const tops = [];
+        for (const text of content.order) tops.push(await topOf(page, text));
+        assert.deepEqual(
+          [...tops].sort((a, b) => a - b),
+          tops,
+          'texts stand in page order',
+        );
+      }
 
+      // Every strip keeps the banner's place, and the web build never gets an ad: each strip's
+      // banner logs its failure once. Once the last has come, two more frames give a repeated
+      // report time to show up.
+      await page.waitForLoadState('networkidle');
+      await nextFrames(page);
       const strips = await stripTops(page);
-      assert.equal(strips.length, lesson.between.length);
-      for (const [index, [above, below]] of lesson.between.entries()) {
-        const strip = strips[index]!;
+      for (const strip of strips) {
         assert.equal(Math.round(strip.width), 320);
         assert.equal(Math.round(strip.height), 50);
+      }
+      for (const [index, [above, below]] of (content?.between ?? []).entries()) {
+        const strip = strips[index];
+        assert.ok(strip, `strip ${index} is rendered`);
         assert.ok((await topOf(page, above)) < strip.top, `strip ${index} is below "${above}"`);
         assert.ok(strip.top < (await topOf(page, below)), `strip ${index} is above "${below}"`);
       }
-
-      // The web build never gets an ad: each banner logs its failure once. Once the last has
-      // come, two more frames give a repeated report time to show up.
-      await logged(app, 'Ad load failed', lesson.between.length);
+      if (content) assert.equal(strips.length, content.between.length);
+      await logged(app, 'Ad load failed', strips.length);
       await nextFrames(page);
       assert.deepEqual(
         logs.filter((line) => line.startsWith('Ad load failed')),
-        Array(lesson.between.length).fill(failureLine),
+        Array(strips.length).fill(failureLine),
       );
 
       await page.goBack();
-      await page.getByRole('button', { name: 'Notation', exact: true }).waitFor();
+      await page.getByRole('button', { name: label, exact: true }).waitFor();
       assert.deepEqual(errors, []);
       await context.close();
     });
@@ -330,35 +329,81 @@ describe('picture density', () => {
 });
 
 type BuildClock = Window & { builtAt?: number };
+type CardCounts = Window & { cardCounts?: number[] };
 
-/** A picture's file name without its folder or density: "assets/oll1.png" is "oll1". */
-const stem = (path: string) => (path.split('/').pop() ?? '').split(/[.@]/)[0] ?? '';
+describe('the components a phone renders', () => {
+  // The toolkit styles its elements with class names from its own style sheet only.
+  const onlyToolkitClasses = /^((css|r)-[0-9a-z]+ ?)+$/;
+  const classesOf = (page: Page, text: string, climb: 'text' | 'card' | 'holder') =>
+    page
+      .getByText(text, { exact: true })
+      .first()
+      .evaluate((element, part) => {
+        const card = element.parentElement!;
+        const picked =
+          part === 'text'
+            ? element
+            : part === 'card'
+              ? card
+              : card.querySelector('img')!.parentElement!;
+        return picked === card && part === 'holder' ? '' : picked.className;
+      }, climb);
+
+  test("menu entries, cards, the cards' texts and their pictures' holders are the toolkit's own elements", async () => {
+    const { page, context, errors } = await openPhonePage(web.browser);
+    await page.goto(`${web.url}/`);
+    for (const { label } of lessonRoutes) {
+      const entry = page.getByRole('button', { name: label, exact: true });
+      assert.match(await entry.evaluate((element) => element.className), onlyToolkitClasses);
+    }
+    await page.getByRole('button', { name: 'OLL', exact: true }).click();
+    for (const part of ['text', 'card', 'holder'] as const) {
+      assert.match(await classesOf(page, ollCards[0]!.algorithm, part), onlyToolkitClasses, part);
+    }
+    // The page's only style sheets are the toolkit's and Expo's reset.
+    const sheets = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('style, link[rel="stylesheet"]')).map(
+        (sheet) => sheet.id,
+      ),
+    );
+    assert.deepEqual(sheets.sort(), ['expo-reset', 'react-native-stylesheet']);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a lesson renders the blocks of its first screen with the tap, and the rest just after', async () => {
+    const { page, context } = await openPhonePage(web.browser);
+    // Each time the number of OLL cards in the document changes, the new number is kept.
+    await page.addInitScript(
+      (algorithms: string[]) => {
+        const wanted = new Set(algorithms);
+        const counts: number[] = [];
+        (window as CardCounts).cardCounts = counts;
+        new MutationObserver(() => {
+          const cards = Array.from(document.querySelectorAll('[dir="auto"]')).filter((element) =>
+            wanted.has(element.textContent ?? ''),
+          ).length;
+          if (cards !== (counts.at(-1) ?? 0)) counts.push(cards);
+        }).observe(document, { childList: true, subtree: true });
+      },
+      ollCards.map((card) => card.algorithm),
+    );
+    await page.goto(`${web.url}/`);
+    await page.getByRole('button', { name: 'OLL', exact: true }).click();
+    await page.waitForFunction(
+      (all) => ((window as CardCounts).cardCounts ?? []).at(-1) === all,
+      ollCards.length,
+    );
+    const counts = await page.evaluate(() => (window as CardCounts).cardCounts ?? []);
+    // The first screen (640 high) shows two cards and the top of a third.
+    const [first] = counts;
+    assert.ok(first !== undefined && first >= 2 && first <= 4, `first render: ${first} cards`);
+    assert.equal(counts.at(-1), ollCards.length);
+    await context.close();
+  });
+});
 
 describe('pictures of the first screen', () => {
-  const lessonsWithPictures = [
-    {
-      label: 'OLL',
-      path: '/oll',
-      pictures: [lessonPictures.oll, ...ollCards.map((card) => card.picture)],
-    },
-    {
-      label: 'F2L',
-      path: '/f2l',
-      pictures: [lessonPictures.f2l, ...f2lCards.map((card) => card.picture)],
-    },
-    {
-      label: 'PLL',
-      path: '/pll',
-      pictures: [lessonPictures.pll, ...pllCards.map((card) => card.picture)],
-    },
-    {
-      label: 'Notation',
-      path: '/notation',
-      pictures: notationMoves.flatMap((move) => [move.firstPicture, move.secondPicture]),
-    },
-    { label: 'Introduction', path: '/introduction', pictures: [lessonPictures.introduction] },
-  ];
-
   type Request = { readonly url: string; readonly startTime: number };
 
   /**
@@ -370,7 +415,7 @@ describe('pictures of the first screen', () => {
     path: string,
     beforeTap: (page: Page) => Promise<void>,
     busy = false,
-  ): Promise<{ shown: string[]; requests: Request[]; tapAt: number; builtAt: number }> {
+  ): Promise<{ shown: string[]; requests: Request[]; tapAt: number; builtAt?: number }> {
     const context = await web.browser.newContext({
       viewport: { width: 360, height: 640 },
       deviceScaleFactor: 3,
@@ -393,10 +438,11 @@ describe('pictures of the first screen', () => {
     const tapAt = await page.evaluate(() => performance.now());
     await entry.click();
     await page.waitForURL(`${web.url}${path}`);
-    await page.waitForFunction(
-      () =>
-        document.images.length > 0 &&
-        Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+    // Once the network is quiet, the lesson's code has come and every picture it renders has
+    // been asked for; a lesson may have none.
+    await page.waitForLoadState('networkidle');
+    await page.waitForFunction(() =>
+      Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
     );
     const seen = await page.evaluate(() => ({
       shown: Array.from(document.images)
@@ -412,8 +458,7 @@ describe('pictures of the first screen', () => {
       builtAt: (window as BuildClock).builtAt,
     }));
     await context.close();
-    assert.ok(seen.shown.length > 0 && seen.builtAt !== undefined);
-    return { ...seen, builtAt: seen.builtAt, tapAt };
+    return { ...seen, tapAt };
   }
 
   /** Each picture the first screen shows is fetched once, at 3x, before `by`. */
@@ -426,22 +471,24 @@ describe('pictures of the first screen', () => {
     }
   }
 
-  for (const { label, path, pictures } of lessonsWithPictures) {
-    const own = new Set(pictures.map(stem));
+  for (const { label, name: path } of lessonRoutes) {
     test(`${label}: a tap before the browser is idle asks for what the first screen shows before the page is built, and no more`, async () => {
       const { shown, requests, builtAt } = await tapAndWatch(label, path, async () => {}, true);
+      if (builtAt === undefined) {
+        assert.deepEqual(requests, [], 'a lesson without pictures fetches none');
+        return;
+      }
       assertFetchedOnceBefore(shown, requests, builtAt);
-      // Of the lesson's own pictures only the first screen's, and a card or two beyond it, come
-      // before the page; the rest wait until it has been painted.
-      const early = requests.filter(
-        (request) => request.startTime < builtAt && own.has(stem(new URL(request.url).pathname)),
-      );
+      // Nothing was fetched ahead, and the menu has no pictures: of the lesson's pictures only
+      // the first screen's, and a card or two beyond it, come before the page; the rest wait
+      // for the deferred render, after the first screen has been painted.
+      const early = requests.filter((request) => request.startTime < builtAt);
       assert.ok(early.length <= shown.length + 4, `${early.length} asked for early`);
     });
   }
 
   test('once the menu is idle, every lesson finds its first-screen pictures fetched already', async () => {
-    for (const { label, path } of lessonsWithPictures) {
+    for (const { label, name: path } of lessonRoutes) {
       const { shown, requests, tapAt } = await tapAndWatch(label, path, async (page) => {
         // Idle callbacks run in the order they were asked for: the menu's goes first. What it
         // starts (the lessons' code, then the pictures) is done once the network is quiet.
