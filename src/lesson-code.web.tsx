@@ -50,7 +50,7 @@ export function prefetchLessons(routes: readonly LessonRouteName[]): () => void 
 
 /**
  * Called by the tap before the push. The first screen's pictures are asked for before the page
- * is built: at once when the code is here, or as soon as it arrives, ahead of the drawing.
+ * renders: at once when the code is here, or as soon as it arrives, ahead of the render.
  */
 export function lessonAboutToOpen(route: LessonRouteName): void {
   // A fetch that failed (the browser was offline) is made again by the next tap.
@@ -96,7 +96,7 @@ export function lessonScreen(route: LessonRouteName): ComponentType {
     const Screen = lessonTable[route].screen;
     return <Screen />;
   }
-  // Until the code arrives the screen shows its frame only, as before its first drawing.
+  // Until the code arrives the screen renders nothing inside its frame.
   function Lesson() {
     return (
       <CodeMissing>

@@ -17,7 +17,7 @@ import { _ProConState, ProCon, proConPage } from './screens/ProCon';
 
 type Lesson = {
   readonly screen: ComponentType;
-  /** The page's blocks, for a lesson drawn from a block list. */
+  /** The page's blocks, for a lesson rendered from a block list. */
   readonly page?: readonly Block<string>[];
   /** The state class of a lesson that carries banners. */
   readonly State?: new () => LessonState;

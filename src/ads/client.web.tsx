@@ -25,7 +25,7 @@ export function createWebAdsClient(): AdsClient {
       const entry = banners.get(banner);
       if (!entry || entry.loadStarted) return;
       entry.loadStarted = true;
-      // Reported later, as a network's answer would be, never inside the caller's own drawing.
+      // Reported later, as a network's answer would be, never inside the caller's own render or effect.
       setTimeout(() => {
         if (!entry.released) entry.listener.onFailedToLoad(banner, webPreviewLoadError);
       }, 0);

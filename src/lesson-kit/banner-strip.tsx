@@ -4,8 +4,8 @@ import { useAdsClient } from '../ads/ads-client-context';
 import { type Banner, bannerSize } from '../ads/types';
 
 /**
- * A banner's place, the banner's own size (320 × 50), reserved from the first drawing whether
- * or not an ad comes. The ad view goes in once the screen has made the banner and started its
+ * A banner's place, the banner's own size (320 × 50), reserved from the first render whether
+ * or not an ad comes. The ad view mounts once the screen has made the banner and started its
  * load.
  */
 export function BannerStrip({ banner }: { banner: Banner | undefined }) {

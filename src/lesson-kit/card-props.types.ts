@@ -1,6 +1,6 @@
 import type { AssetPath } from '../content/types';
 
-/** What an algorithm card is drawn from, on every platform. */
+/** What an algorithm card renders, on every platform. */
 export type AlgorithmCardProps = {
   readonly algorithm: string;
   /** The algorithm as a screen reader should say it. */
@@ -9,7 +9,7 @@ export type AlgorithmCardProps = {
   readonly pictureLabel: string;
 };
 
-/** What a notation move card is drawn from, on every platform. */
+/** What a notation move card renders, on every platform. */
 export type MoveCardProps = {
   readonly label: string;
   readonly spokenLabel: string;

@@ -9,8 +9,9 @@ function size(value: unknown): CSSProperties['width'] {
 }
 
 /**
- * On the web a plain <img> with every density: the browser picks the sharp file for the screen
- * and draws it in the first render, where the toolkit's image waits for an effect and loads 1x.
+ * On the web a plain <img> with every density: the browser picks the sharp file for the screen,
+ * and the image has its files from its first render, where the toolkit's image sets them in an
+ * effect and loads 1x.
  */
 export function KitPicture({ picture, label, style }: KitPictureProps) {
   const { src, srcSet } = pictureFiles(picture);

@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // Asked for at 100 × 100, but the panel's own size governs: natural size, shrunk only to fit.
+  // 200 × 200, shrunk only where the panel is smaller.
   picture: { width: 200, height: 200, maxWidth: '100%', maxHeight: '100%' },
   // The insets sit inside each part, so they do not bend the parts' 7 : 2 : 2 : 7 shares.
   part2: { flex: 2, alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },

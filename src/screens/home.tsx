@@ -41,8 +41,8 @@ export function Home() {
   const [state] = useState(() => new _HomeState(ads));
   const interstitial = useRef<Interstitial | null>(null);
 
-  // Every build of the menu gets a fresh interstitial; the one it replaces is let go. A layout
-  // effect runs before the build is painted, so no tap can come before its ad exists.
+  // Every committed render of the menu gets a fresh interstitial; the one it replaces is let go.
+  // A layout effect runs before the paint, so no tap can come before its ad exists.
   useLayoutEffect(() => {
     const ad = state.createInterstitialAd();
     ads.loadInterstitial(ad);

@@ -53,7 +53,7 @@ function read(block: ReactTestInstance): Drawn {
   return { kind: 'card', text, pictures };
 }
 
-/** The block views of the open lesson, top to bottom, all drawn at once. */
+/** The block views of the open lesson, top to bottom, all rendered. */
 function blockViews(): ReactTestInstance[] {
   // The scroll view's content holds one host view per block.
   const [content] = hostChildren(screen.getByTestId('lesson-list'));
@@ -125,8 +125,8 @@ describe.each([
       [ollCards[38]!.algorithm, ollCards[39]!.algorithm],
     ],
   },
-] as const)('$name screen as drawn', ({ Screen, count, titleTop, strips }) => {
-  test(`draws all ${count} blocks at once, its strips 320 × 50 between the right blocks`, async () => {
+] as const)('$name screen as rendered', ({ Screen, count, titleTop, strips }) => {
+  test(`renders all ${count} blocks, its strips 320 × 50 between the right blocks`, async () => {
     const page = await open(Screen);
     expect(page).toHaveLength(count);
 
