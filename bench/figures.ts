@@ -7,12 +7,14 @@ import { median, ratio, ratioRange } from './stats';
 /** Each goal is a bound on one figure, as a ratio to a baseline or in its own unit. */
 export const goalBounds = {
   menuPaintVsBlank: 1.05,
-  firstCardsVsBlank: 1.0,
-  firstCardsVsStatic: 2,
-  picturesVsStatic: 1.5,
+  firstCardsVsBlank: 0.85,
+  firstCardsVsStatic: 1.75,
+  picturesVsStatic: 1.3,
   longestFrameMs: frameGoalMs,
   webJsVsBlank: 1.1,
   hermesVsBlank: 1.15,
+  /** Heap growth over the OLL visits: at most the blank app's, plus this many bytes. */
+  heapGrowthOverBlankBytes: 1_000_000,
 } as const;
 
 export type Results = {
@@ -113,6 +115,14 @@ export function buildFigures(results: Results): { figures: Figure[]; goals: Goal
     (heap): heap is HeapGrowth => typeof heap !== 'string',
   )?.visits;
   const frame = longestFrame.app;
+  const heapGrowth = figure(
+    `JS heap growth over ${visits ?? '?'} OLL visits`,
+    'bytes',
+    heapValues(results, (heap) => heap.afterVisits - heap.afterOne),
+    `≤ blank + ${b.heapGrowthOverBlankBytes / 1e6} MB`,
+  );
+  const heapOverBlank =
+    heapGrowth.app === null || heapGrowth.blank === null ? null : heapGrowth.app - heapGrowth.blank;
   const goals: Goal[] = [
     ratioGoal('first paint of the menu / blank app', menuPaint.vsBlank, b.menuPaintVsBlank),
     ratioGoal('tap OLL → first cards painted / blank app', firstCards.vsBlank, b.firstCardsVsBlank),
@@ -135,8 +145,14 @@ export function buildFigures(results: Results): { figures: Figure[]; goals: Goal
     },
     ratioGoal('web JS gzip / blank app', webJs.vsBlank, b.webJsVsBlank),
     ratioGoal('Hermes bundle / blank app', hermes.vsBlank, b.hermesVsBlank),
+    {
+      name: 'JS heap growth over the OLL visits − the blank app\'s, bytes',
+      value: heapOverBlank,
+      goal: b.heapGrowthOverBlankBytes,
+      met: heapOverBlank !== null && heapOverBlank <= b.heapGrowthOverBlankBytes,
+    },
   ];
-  const [menuMet, cardsBlankMet, cardsStaticMet, picturesMet, frameMet, jsMet, hermesMet] =
+  const [menuMet, cardsBlankMet, cardsStaticMet, picturesMet, frameMet, jsMet, hermesMet, heapMet] =
     goals.map((goal) => goal.met);
   const figures: Figure[] = [
     { ...menuPaint, met: menuMet ?? false },
@@ -163,11 +179,7 @@ export function buildFigures(results: Results): { figures: Figure[]; goals: Goal
       'count',
       timed(results, (s) => s.framesOverBudget),
     ),
-    figure(
-      `JS heap growth over ${visits ?? '?'} OLL visits`,
-      'bytes',
-      heapValues(results, (heap) => heap.afterVisits - heap.afterOne),
-    ),
+    { ...heapGrowth, met: heapMet ?? false },
     figure(
       '  of which V8 compiled code',
       'bytes',

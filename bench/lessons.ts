@@ -2,6 +2,7 @@ import { basename } from 'node:path';
 
 import { lessonPictures } from '../src/content/lesson-pictures';
 import { ollCards } from '../src/content/oll';
+import { lessonRoutes } from '../src/routes';
 
 import type { ProbeOptions } from './page-probes';
 
@@ -13,7 +14,10 @@ export function pictureStem(path: string): string {
   return basename(path).replace(/\.\w+$/, '');
 }
 
-export const menuLabels = ['Introduction', 'F2L', 'OLL', 'PLL', 'Pros & Cons', 'Notation'];
+/** The menu's entries, top to bottom, from the route table: the static page shows the same. */
+export const menuLabels = [...lessonRoutes]
+  .sort((a, b) => a.place - b.place)
+  .map((route) => route.label);
 
 /** The button that opens the lesson every figure is about, and the lesson's title. */
 export const ollLabel = 'OLL';
