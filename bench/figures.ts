@@ -146,7 +146,7 @@ export function buildFigures(results: Results): { figures: Figure[]; goals: Goal
     ratioGoal('web JS gzip / blank app', webJs.vsBlank, b.webJsVsBlank),
     ratioGoal('Hermes bundle / blank app', hermes.vsBlank, b.hermesVsBlank),
     {
-      name: 'JS heap growth over the OLL visits − the blank app\'s, bytes',
+      name: "JS heap growth over the OLL visits − the blank app's, bytes",
       value: heapOverBlank,
       goal: b.heapGrowthOverBlankBytes,
       met: heapOverBlank !== null && heapOverBlank <= b.heapGrowthOverBlankBytes,
