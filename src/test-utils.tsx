@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 
 import { AdsClientProvider } from './ads/ads-client-context';
 import { FakeAdsClient } from './ads/fake-client';
+import type { AdsClient } from './ads/types';
 import { lessonTable } from './lesson-table';
 import { App } from './main';
 import { lessonRoutes, type RootStackParamList } from './routes';
@@ -12,7 +13,12 @@ import { lessonRoutes, type RootStackParamList } from './routes';
  * The whole app on the real navigator, over a recording ads client; `strict` runs it under
  * StrictMode, as the root does in development.
  */
-export async function renderApp(ads = new FakeAdsClient(), { strict = false } = {}) {
+export async function renderApp(ads = new FakeAdsClient(), options: { strict?: boolean } = {}) {
+  return { ads, ...(await renderAppOver(ads, options)) };
+}
+
+/** The whole app on the real navigator, over any ads client. */
+export async function renderAppOver(ads: AdsClient, { strict = false } = {}) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const app = (
     <AdsClientProvider value={ads}>
@@ -20,7 +26,7 @@ export async function renderApp(ads = new FakeAdsClient(), { strict = false } = 
     </AdsClientProvider>
   );
   const view = await renderAsync(strict ? <StrictMode>{app}</StrictMode> : app);
-  return { ads, navigation, view };
+  return { navigation, view };
 }
 
 /** Every lesson whose state makes banners, from the route table, with its units in load order. */

@@ -1,7 +1,6 @@
 // Two trips from the menu over the ads library's own JavaScript, only its native modules stubbed:
 // the library refuses to show an interstitial a second time, and the menu must not care.
-import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import {
   emitInterstitialEvent,
@@ -9,9 +8,8 @@ import {
   lastInterstitialLoad,
   resetAdsStubs,
 } from '../../host/test-support';
-import { App } from '../main';
-import { lessonRoutes, type RootStackParamList } from '../routes';
-import { AdsClientProvider } from './ads-client-context';
+import { lessonRoutes } from '../routes';
+import { renderAppOver } from '../test-utils';
 import { createNativeAdsClient } from './client';
 import type { SessionConsent } from './consent';
 import { homeInterstitialAdUnitId } from './settings';
@@ -37,17 +35,6 @@ function clientNotingShows() {
     },
   };
   return { client, shows };
-}
-
-/** The whole app on the real navigator, over this ads client. */
-async function renderApp(ads: AdsClient) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  await renderAsync(
-    <AdsClientProvider value={ads}>
-      <App navigationRef={navigation} />
-    </AdsClientProvider>,
-  );
-  return navigation;
 }
 
 /** Taps a menu entry and gives back the route it is for. */
@@ -85,7 +72,7 @@ test.each([
   'a trip to %s whose interstitial was %s, then a tap on %s: the show is swallowed, the lesson pushed at once',
   async (first, ending, second) => {
     const { client, shows } = clientNotingShows();
-    const navigation = await renderApp(client);
+    const { navigation } = await renderAppOver(client);
     const stack = () => navigation.getRootState()?.routes.map((route) => route.name);
 
     expect(interstitialModule.interstitialLoad).toHaveBeenCalledTimes(1);
