@@ -115,4 +115,20 @@ describe('menu in the web build', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  test('"CFOP" is the page\'s one top heading, drawn in the menu\'s own look', async () => {
+    const { page, errors, context } = await openPhonePage(web.browser);
+    await page.goto(`${web.url}/`);
+    const heading = page.getByRole('heading', { level: 1 });
+    await heading.waitFor();
+    assert.deepEqual(await page.getByRole('heading').allTextContents(), ['CFOP']);
+    // An h1 brings its own margin, size and weight; none of them may show.
+    const look = await heading.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return [element.tagName, style.margin, style.fontSize, style.fontWeight];
+    });
+    assert.deepEqual(look, ['H1', '0px', '40px', '200']);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

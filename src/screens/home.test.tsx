@@ -55,6 +55,12 @@ describe('route table', () => {
     expect(screen.getByText('CFOP')).toBeOnTheScreen();
   });
 
+  test('"CFOP" is the menu\'s one heading; "Method Tutorial" is plain text', async () => {
+    await renderApp();
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['CFOP']);
+    expect(screen.getByText('Method Tutorial').props.accessibilityRole).toBeUndefined();
+  });
+
   test('the menu shows its six entries in order', async () => {
     await renderApp();
     const labels = screen

@@ -81,7 +81,9 @@ function MenuHeader() {
         <View style={styles.headerTitles}>
           <View style={styles.band2} />
           <View style={[styles.band2, styles.bottomLeft]}>
-            <Text style={styles.cfop}>CFOP</Text>
+            <Text accessibilityRole="header" style={styles.cfop}>
+              CFOP
+            </Text>
           </View>
           <View style={[styles.band2, styles.topLeft]}>
             <Text style={styles.methodTutorial}>Method Tutorial</Text>
