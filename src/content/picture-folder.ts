@@ -12,7 +12,15 @@ export function servedPicturePath(path: string): string {
 export const densities = [1, 2, 3] as const satisfies readonly number[];
 export type Density = (typeof densities)[number];
 
-/** "assets/oll1.png" at 2x is "assets/oll1@2x.png", as Metro and the browser's srcset look for it. */
+/**
+ * The density whose file a screen of this pixel ratio shows sharp: the least one at or above the
+ * ratio, or the highest there is.
+ */
+export function densityFor(pixelRatio: number): Density {
+  return densities.find((density) => density >= pixelRatio) ?? densities[densities.length - 1]!;
+}
+
+/** "assets/oll1.png" at 2x is "assets/oll1@2x.png", as Metro looks for it. */
 export function densityPath(path: string, density: Density): string {
   if (density === 1) {
     return path;

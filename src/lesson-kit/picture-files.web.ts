@@ -1,20 +1,15 @@
-import { densityPath, servedPicturePath } from '../content/picture-folder';
+import { PixelRatio } from 'react-native';
+
+import { densityFor, densityPath, servedPicturePath } from '../content/picture-folder';
 import type { AssetPath } from '../content/types';
 
-export type PictureFiles = { readonly src: string; readonly srcSet: string };
-
 /**
- * A picture's files on the web: the 1x file and each density beside it, where the site serves
- * them ("pictures/oll1.png", "pictures/oll1@2x.png"). Working them out from the path keeps a
- * table of every picture's URL out of the script.
+ * The file of a picture for this screen's density, where the site serves it
+ * ("pictures/oll1@3x.png" on a 3x screen), picked as the toolkit picks a bundled image's scale.
+ * Working it out from the path keeps a table of every picture's URL out of the script. A plain
+ * `src`, not a srcset: Chromium keeps every image given a srcset that never reaches the
+ * document, as a deferred render that React starts again leaves behind.
  */
-export function pictureFiles(picture: AssetPath): PictureFiles {
-  const served = `/${servedPicturePath(picture)}`;
-  return { src: served, srcSet: `${densityPath(served, 2)} 2x, ${densityPath(served, 3)} 3x` };
-}
-
-/** Points an image at its files; the density list first, so only the file it picks is fetched. */
-export function giveFiles(image: HTMLImageElement, { src, srcSet }: PictureFiles): void {
-  image.srcset = srcSet;
-  image.src = src;
+export function pictureFile(picture: AssetPath): string {
+  return `/${densityPath(servedPicturePath(picture), densityFor(PixelRatio.get()))}`;
 }

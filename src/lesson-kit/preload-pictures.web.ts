@@ -1,13 +1,13 @@
 import type { AssetPath } from '../content/types';
-import { giveFiles, pictureFiles } from './picture-files.web';
+import { pictureFile } from './picture-files.web';
 
 // Every picture asked for ahead this session; the images are held until they settle.
 const asked = new Set<AssetPath>();
 const loading = new Set<HTMLImageElement>();
 
 /**
- * Starts downloading pictures a page is about to show, with the same files and densities as the
- * page's own <img> elements, which then find them in the browser's image cache. Called when a
+ * Starts downloading pictures a page is about to show, with the same files as the page's own
+ * <img> elements, which then find them in the browser's image cache. Called when a
  * lesson is tapped, so the downloads run while the page is being built rather than after.
  */
 export function preloadPictures(pictures: readonly AssetPath[]): void {
@@ -18,7 +18,7 @@ export function preloadPictures(pictures: readonly AssetPath[]): void {
     const settle = () => loading.delete(image);
     image.onload = settle;
     image.onerror = settle;
-    giveFiles(image, pictureFiles(picture));
+    image.src = pictureFile(picture);
     loading.add(image);
   }
 }

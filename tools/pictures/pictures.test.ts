@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { densities, densityPath } from '../../src/content/picture-folder';
+import { densities, densityFor, densityPath } from '../../src/content/picture-folder';
 import { allContentPicturePaths } from '../../src/content/picture-paths';
 
 import { appIcons } from './app-icons';
@@ -104,5 +104,20 @@ describe('densityPath', () => {
     ['assets/ollnoc.jpg', 3, 'assets/ollnoc@3x.jpg'],
   ] as const)('%s at %dx is %s', (path, density, expected) => {
     expect(densityPath(path, density)).toBe(expected);
+  });
+});
+
+describe('densityFor', () => {
+  // What a screen's pixel ratio gets: the least density that is sharp on it, 3x at the most.
+  test.each([
+    [0.75, 1],
+    [1, 1],
+    [1.5, 2],
+    [2, 2],
+    [2.625, 3],
+    [3, 3],
+    [4, 3],
+  ] as const)('a %d ratio screen gets %dx', (ratio, density) => {
+    expect(densityFor(ratio)).toBe(density);
   });
 });
