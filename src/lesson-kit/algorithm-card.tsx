@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { cardFrame, cardPicture, cardSlots } from './card-frame';
 import { KitPicture } from './kit-picture';
+import { spokenTextRole } from './spoken-text';
 import type { AlgorithmCardProps } from './card-props.types';
 
 /** An algorithm beside the picture of the case it solves; always the same height. */
@@ -13,7 +14,7 @@ export function AlgorithmCard({
 }: AlgorithmCardProps) {
   return (
     <View style={cardFrame.card}>
-      <Text style={styles.text} accessibilityLabel={spokenLabel}>
+      <Text style={styles.text} role={spokenTextRole} accessibilityLabel={spokenLabel}>
         {algorithm}
       </Text>
       <View style={styles.pictureSlot}>

@@ -10,6 +10,8 @@ import { type NotationGroup, notationMoves } from '../content/notation';
 import { ollCards } from '../content/oll';
 import { pictureSources } from '../content/picture-sources';
 import { pllCards } from '../content/pll';
+import { lessonTable } from '../lesson-table';
+import { spokenAlgorithm } from '../lesson-kit/spoken-algorithm';
 import { f2l } from './f2l';
 import { Notation } from './Notation';
 import { oll } from './oll';
@@ -266,5 +268,32 @@ describe('page contents', () => {
     });
     expect(cardsOf(page)).toEqual(asCards(f2lCards));
     expect(cardsOf(page)).toHaveLength(41);
+  });
+});
+
+const blockPages = Object.entries(lessonTable).flatMap(([route, { screen: Screen, page }]) =>
+  page ? [{ route, Screen, page }] : [],
+);
+
+const cardPages = blockPages.filter(({ page }) =>
+  page.some((block) => block.kind === 'card' || block.kind === 'moveCard'),
+);
+
+describe.each(cardPages)('$route cards on the phone', ({ Screen, page }) => {
+  test('each card says its algorithm as its spoken moves: the label stays on the text, with no role', async () => {
+    const drawn = await open(Screen);
+    const cardTexts = blockViews()
+      .filter((_view, at) => drawn[at]!.kind === 'card')
+      .map((card) => card.findAll((node) => String(node.type) === 'Text')[0]!);
+    const written = page.flatMap((block) => {
+      if (block.kind === 'card') return [block.algorithm];
+      if (block.kind === 'moveCard') return [block.label];
+      return [];
+    });
+    expect(cardTexts.map((text) => text.children.join(''))).toEqual(written);
+    expect(cardTexts.map((text) => text.props.accessibilityLabel)).toEqual(
+      written.map(spokenAlgorithm),
+    );
+    cardTexts.forEach((text) => expect(text.props.role).toBeUndefined());
   });
 });
