@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PageTitle } from './page-title';
 import { insets, textStyles } from './tokens';
 
 /** The page's title; Notation's stands closer to the top. */
@@ -10,11 +11,7 @@ export function LessonTitle({
   text: string;
   inset?: 'standard' | 'tight';
 }) {
-  return (
-    <Text accessibilityRole="header" style={inset === 'tight' ? styles.tight : styles.standard}>
-      {text}
-    </Text>
-  );
+  return <PageTitle text={text} style={inset === 'tight' ? styles.tight : styles.standard} />;
 }
 
 // The text carries its own inset: no view around it.

@@ -2,9 +2,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import { insets, textStyles } from './tokens';
 
+/** A heading one level below the page's title. */
 export function SectionHeading({ text }: { text: string }) {
   return (
-    <Text accessibilityRole="header" style={styles.heading}>
+    <Text role="heading" aria-level={2} style={styles.heading}>
       {text}
     </Text>
   );

@@ -29,16 +29,21 @@ describe('introduction page', () => {
         <Introduction />
       </AdsClientProvider>,
     );
-    expect(screen.getByRole('header', { name: 'Fridrich Method' })).toHaveStyle({
+    // The title is the page's one heading, at the top level; the subtitle is plain text.
+    const [title, ...others] = screen.getAllByRole('heading');
+    expect(others).toEqual([]);
+    expect(title).toHaveTextContent('Fridrich Method');
+    expect(title).toHaveProp('aria-level', 1);
+    expect(title).toHaveStyle({
       color: '#4E6DBC',
       fontSize: 32,
       fontWeight: '100',
       letterSpacing: 1.1,
     });
-    expect(screen.getByRole('header', { name: 'Skill level: Intermediate' })).toHaveStyle({
-      color: '#4E6DBC',
-      fontSize: 20,
-    });
+    const subtitle = screen.getByText('Skill level: Intermediate');
+    expect(subtitle.props.role).toBeUndefined();
+    expect(subtitle.props.accessibilityRole).toBeUndefined();
+    expect(subtitle).toHaveStyle({ color: '#4E6DBC', fontSize: 20 });
     // The paragraph names the method, who it is named after, and its four steps in order.
     const paragraph = screen.getByText(/^The Fridrich method/);
     expect(paragraph).toHaveStyle({ fontSize: 17, fontWeight: '300' });

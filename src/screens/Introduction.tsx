@@ -4,6 +4,7 @@ import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { lessonPictures } from '../content/lesson-pictures';
 import { LessonGradient } from '../lesson-kit/lesson-background';
 import { KitPicture } from '../lesson-kit/kit-picture';
+import { PageTitle } from '../lesson-kit/page-title';
 import { textStyles } from '../lesson-kit/tokens';
 import { palette, spacing } from '../theme';
 
@@ -53,16 +54,13 @@ function IntroductionScreen() {
         </View>
         <View style={styles.part2}>
           <View style={styles.titleInset}>
-            <Text accessibilityRole="header" style={[textStyles.title, styles.introColour]}>
-              Fridrich Method
-            </Text>
+            <PageTitle text="Fridrich Method" style={[textStyles.title, styles.introColour]} />
           </View>
         </View>
         <View style={styles.part2}>
           <View style={styles.titleInset}>
-            <Text accessibilityRole="header" style={[textStyles.heading, styles.introColour]}>
-              Skill level: Intermediate
-            </Text>
+            {/* A subtitle of the title, not the heading of a part of its own. */}
+            <Text style={[textStyles.heading, styles.introColour]}>Skill level: Intermediate</Text>
           </View>
         </View>
         <View style={styles.part7}>

@@ -49,7 +49,7 @@ function read(block: ReactTestInstance): Drawn {
     .filter((node) => String(node.type) === 'Image')
     .map((node) => pathOf(node.props.source));
   const text = texts.map((node) => node.children.join('')).join(' ');
-  if (texts[0]?.props.accessibilityRole === 'header') return { kind: 'header', text };
+  if (texts[0]?.props.role === 'heading') return { kind: 'header', text };
   if (texts.length === 0) return { kind: 'picture', picture: pictures[0]! };
   if (pictures.length === 0) return { kind: 'text', text };
   return { kind: 'card', text, pictures };
@@ -274,6 +274,25 @@ describe('page contents', () => {
 const blockPages = Object.entries(lessonTable).flatMap(([route, { screen: Screen, page }]) =>
   page ? [{ route, Screen, page }] : [],
 );
+
+describe.each(blockPages)('$route on the phone', ({ Screen, page }) => {
+  test('its title is the one top-level heading, first; its section headings stand a level below', async () => {
+    await open(Screen);
+    const headings = blockViews().filter((block) => block.props.role === 'heading');
+    expect(
+      headings.map((heading) => [heading.props['aria-level'], heading.children.join('')]),
+    ).toEqual(
+      page.flatMap((block) => {
+        if (block.kind === 'title') return [[1, block.text]];
+        if (block.kind === 'heading') return [[2, block.text]];
+        return [];
+      }),
+    );
+    expect(blockViews()[0]).toBe(headings[0]);
+    // Only the web makes the title a focus target.
+    expect(headings[0]!.props.tabIndex).toBeUndefined();
+  });
+});
 
 const cardPages = blockPages.filter(({ page }) =>
   page.some((block) => block.kind === 'card' || block.kind === 'moveCard'),
