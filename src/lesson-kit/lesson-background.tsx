@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '../theme';
-import { type BackgroundLook, backgrounds } from './tokens';
+import { type BackgroundLook, backgrounds, geometry } from './tokens';
 
 /** The gradient behind a lesson, fixed to the screen: it does not scroll with the page. */
 export function LessonGradient({
@@ -36,7 +36,13 @@ export function LessonBackground({
 }) {
   return (
     <LessonGradient look={look}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.list} testID="lesson-list">
+      {/* Focusable on the web, so the arrow keys and PageDown scroll it. */}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.list}
+        tabIndex={Platform.OS === 'web' ? 0 : undefined}
+        testID="lesson-list"
+      >
         {children}
       </ScrollView>
     </LessonGradient>
@@ -47,5 +53,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'transparent' },
   safeArea: { flex: 1 },
   scroll: { flex: 1 },
-  list: { alignItems: 'center' },
+  // Only the blocks are held to the column: the scroll view still spans the window.
+  list: {
+    alignItems: 'center',
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: geometry.columnWidth,
+  },
 });

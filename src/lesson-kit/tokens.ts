@@ -27,6 +27,11 @@ export const geometry = {
   heroSize: 200,
   cardBoxHeight: 80,
   cardPictureRequest: 100,
+  /**
+   * The widest a lesson's column of blocks grows, about a large phone held sideways: on a
+   * tablet or a desktop window each card's picture stays beside its algorithm.
+   */
+  columnWidth: 640,
 } as const;
 
 /** The background's two colours and where the blend runs. */

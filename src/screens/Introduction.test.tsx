@@ -63,3 +63,16 @@ describe('introduction page', () => {
     expect(ads.calls).toEqual([]);
   });
 });
+
+test('on a wide screen the page keeps a centred column at most 640 wide; the panel stays 400', async () => {
+  await renderAsync(
+    <AdsClientProvider value={new FakeAdsClient()}>
+      <Introduction />
+    </AdsClientProvider>,
+  );
+  // The nearest view around the panel is the page's column.
+  let column = screen.getByTestId('introduction-panel').parent!;
+  while (typeof column.type !== 'string') column = column.parent!;
+  expect(column).toHaveStyle({ alignSelf: 'center', width: '100%', maxWidth: 640 });
+  expect(screen.getByTestId('introduction-panel')).toHaveStyle({ width: 400, maxWidth: '100%' });
+});

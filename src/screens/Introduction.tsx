@@ -5,7 +5,7 @@ import { lessonPictures } from '../content/lesson-pictures';
 import { LessonGradient } from '../lesson-kit/lesson-background';
 import { KitPicture } from '../lesson-kit/kit-picture';
 import { PageTitle } from '../lesson-kit/page-title';
-import { textStyles } from '../lesson-kit/tokens';
+import { geometry, textStyles } from '../lesson-kit/tokens';
 import { palette, spacing } from '../theme';
 
 /** The introduction has no ads and no state to hold. */
@@ -77,7 +77,15 @@ IntroductionScreen.displayName = 'introduction';
 export const introduction = IntroductionScreen;
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', overflow: 'hidden' },
+  // On a wide window the page keeps the lessons' column width, centred.
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: geometry.columnWidth,
+    overflow: 'hidden',
+  },
   panel: {
     flex: 7,
     width: 400,

@@ -292,6 +292,17 @@ describe.each(blockPages)('$route on the phone', ({ Screen, page }) => {
     // Only the web makes the title a focus target.
     expect(headings[0]!.props.tabIndex).toBeUndefined();
   });
+
+  test('its blocks stand in a centred column at most 640 wide; the list is no keyboard stop', async () => {
+    await open(Screen);
+    const list = screen.getByTestId('lesson-list');
+    expect(StyleSheet.flatten(list.props.contentContainerStyle as ViewStyle)).toMatchObject({
+      alignSelf: 'center',
+      width: '100%',
+      maxWidth: 640,
+    });
+    expect(list.props.tabIndex).toBeUndefined();
+  });
 });
 
 const cardPages = blockPages.filter(({ page }) =>
