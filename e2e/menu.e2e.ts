@@ -7,7 +7,21 @@ import { openPhonePage, serveWebBuild } from './browser';
 const web = serveWebBuild();
 
 /** The menu's entries, top to bottom. */
-const labels = [...lessonRoutes].sort((a, b) => a.place - b.place).map((route) => route.label);
+const entries = [...lessonRoutes].sort((a, b) => a.place - b.place);
+const labels = entries.map((route) => route.label);
+
+/** Windows 640 high or taller, where the menu fills the window exactly and never scrolls. */
+const tallWindows = [
+  [360, 640],
+  [800, 640],
+  [360, 800],
+] as const;
+
+/** Short windows: a phone held sideways, a split screen. */
+const shortWindows = [
+  [640, 300],
+  [568, 270],
+] as const;
 
 describe('menu in the web build', () => {
   test('shows on / with its bands in 8 : 3×6 : 2 proportion on a 360 × 640 window', async () => {
@@ -131,4 +145,58 @@ describe('menu in the web build', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  for (const [width, height] of tallWindows) {
+    test(`on a ${width} × ${height} window the menu fits without scrolling`, async () => {
+      const { page, context } = await openPhonePage(web.browser, { width, height });
+      await page.goto(`${web.url}/`);
+      const last = page.getByRole('button', { name: labels.at(-1), exact: true });
+      const box = await last.boundingBox();
+      assert.ok(box && box.y + box.height <= height, 'the last entry is in the window');
+      const overflow = await last.evaluate((element) => {
+        let node = element.parentElement;
+        while (node && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
+        return node ? node.scrollHeight - node.clientHeight : null;
+      });
+      assert.equal(overflow, 0);
+      await context.close();
+    });
+  }
+
+  for (const [width, height] of shortWindows) {
+    test(`on a ${width} × ${height} window every label fits its card, and the menu scrolls to the last`, async () => {
+      const { page, errors, context } = await openPhonePage(web.browser, { width, height });
+      await page.goto(`${web.url}/`);
+      for (const label of labels) {
+        const entry = page.getByRole('button', { name: label, exact: true });
+        const card = await entry.boundingBox();
+        const text = await entry.getByText(label, { exact: true }).boundingBox();
+        assert.ok(card && text, `${label} is drawn`);
+        assert.ok(
+          text.y >= card.y && text.y + text.height <= card.y + card.height,
+          `${label} height`,
+        );
+        assert.ok(text.x >= card.x && text.x + text.width <= card.x + card.width, `${label} width`);
+      }
+      const heading = await page.getByRole('heading', { name: 'CFOP' }).boundingBox();
+      assert.ok(heading && heading.y >= 0, 'the heading lies inside the window');
+
+      const last = page.getByRole('button', { name: labels.at(-1), exact: true });
+      const handle = await last.elementHandle();
+      assert.ok(handle);
+      const below = await last.boundingBox();
+      assert.ok(below && below.y + below.height > height, 'the last entry starts below the window');
+      // The wheel scrolls the menu itself, as a person's would.
+      await page.mouse.move(width / 2, height / 2);
+      await page.mouse.wheel(0, height);
+      await page.waitForFunction(
+        (element) => element.getBoundingClientRect().bottom <= window.innerHeight,
+        handle,
+      );
+      await last.tap();
+      await page.waitForURL(`${web.url}${entries.at(-1)?.name}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
 });

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, TurboModuleRegistry } from 'react-native';
+import { ScrollView, StyleSheet, TurboModuleRegistry } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdsClientProvider } from '../ads/ads-client-context';
@@ -126,7 +126,8 @@ describe('menu interstitial', () => {
     expect(shown).toEqual(Array(6).fill(ads.interstitials[0]));
   });
 
-  test('a rebuild makes a new interstitial for its taps and lets the earlier one go', async () => {
+  /** The menu under a host that renders it again on request, as the toolkit may. */
+  async function renderRebuildableMenu() {
     const ads = new FakeAdsClient();
     const rebuild = { current: () => {} };
     const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -147,7 +148,12 @@ describe('menu interstitial', () => {
         </NavigationContainer>
       </AdsClientProvider>,
     );
-    await act(() => rebuild.current());
+    return { ads, view, rebuild: () => act(() => rebuild.current()) };
+  }
+
+  test('a rebuild makes a new interstitial for its taps and lets the earlier one go', async () => {
+    const { ads, view, rebuild } = await renderRebuildableMenu();
+    await rebuild();
     const [first, second] = ads.interstitials;
     expect(ads.interstitials).toHaveLength(2);
     expect(ads.opsFor(first!)).toEqual([
@@ -164,6 +170,18 @@ describe('menu interstitial', () => {
 
     await view.unmountAsync();
     expect(ads.opsFor(second!).at(-1)).toBe('releaseInterstitial');
+  });
+
+  test('a rebuild keeps the one scroll view mounted, with the same props', async () => {
+    const { rebuild } = await renderRebuildableMenu();
+    const before = screen.UNSAFE_getByType(ScrollView);
+    const { children: _before, ...propsBefore } = before.props as Record<string, unknown>;
+    await rebuild();
+    const after = screen.UNSAFE_getByType(ScrollView);
+    const { children: _after, ...propsAfter } = after.props as Record<string, unknown>;
+    expect(after.instance).toBe(before.instance);
+    expect(Object.keys(propsAfter)).toEqual(Object.keys(propsBefore));
+    for (const key of Object.keys(propsBefore)) expect(propsAfter[key]).toBe(propsBefore[key]);
   });
 });
 

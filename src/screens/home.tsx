@@ -2,7 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAdsClient } from '../ads/ads-client-context';
@@ -63,20 +72,36 @@ export function Home() {
     navigation.push(route);
   };
 
+  // The gradient stays still behind the column. The column fills the window exactly, and scrolls
+  // only where the window is too short for its bands' least heights.
   return (
     <LinearGradient colors={[palette.blue, palette.white]} style={styles.screen}>
-      <MenuHeader />
-      {menuEntries.map((entry) => (
-        <MenuEntry key={entry.route} label={entry.label} onPress={() => open(entry.route)} />
-      ))}
-      <MenuFooter ads={ads} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+        <MenuHeader />
+        {menuEntries.map((entry) => (
+          <MenuEntry key={entry.route} label={entry.label} onPress={() => open(entry.route)} />
+        ))}
+        <MenuFooter ads={ads} />
+      </ScrollView>
     </LinearGradient>
   );
 }
 
+/** The sizes of the header's two lines. */
+const titleSize = { cfop: 40, methodTutorial: 25 } as const;
+
+/**
+ * The least height of the header's title column (7 shares) that holds its two lines, each taken
+ * as 1.25 times its size: "CFOP" above the boundary (4 shares), "Method Tutorial" below it (3).
+ */
+const titleColumnMinHeight = Math.ceil(
+  Math.max((titleSize.cfop * 1.25 * 7) / 4, (titleSize.methodTutorial * 1.25 * 7) / 3),
+);
+
 function MenuHeader() {
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, { minHeight: top + titleColumnMinHeight }]}>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.headerRow}>
         <View style={styles.headerTitles}>
           <View style={styles.band2} />
@@ -128,7 +153,11 @@ function MenuFooter({ ads }: { ads: AdsClient }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1 },
+  // The web's scroll view puts itself on a layer of its own (a 3D transform), which draws the
+  // cards' shadows and text a shade differently; with no transform the menu looks as before.
+  scroll: { flex: 1, ...Platform.select<ViewStyle>({ web: { transform: [] } }) },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   header: { flex: 8, alignSelf: 'stretch' },
   headerRow: { flex: 1, flexDirection: 'row' },
   headerTitles: { flex: 3 },
@@ -136,10 +165,15 @@ const styles = StyleSheet.create({
   band2: { flex: 2 },
   bottomLeft: { justifyContent: 'flex-end', alignItems: 'flex-start' },
   topLeft: { justifyContent: 'flex-start', alignItems: 'flex-start' },
-  cfop: { color: palette.white, fontSize: 40, fontWeight: '200', paddingHorizontal: spacing.sm },
+  cfop: {
+    color: palette.white,
+    fontSize: titleSize.cfop,
+    fontWeight: '200',
+    paddingHorizontal: spacing.sm,
+  },
   methodTutorial: {
     color: palette.white,
-    fontSize: 25,
+    fontSize: titleSize.methodTutorial,
     fontWeight: '300',
     paddingHorizontal: spacing.sm,
   },

@@ -2,7 +2,16 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { card, elevation, palette, spacing } from '../theme';
 
-export type MenuEntryProps = { readonly label: string; readonly onPress: () => void };
+export type MenuEntryProps = {
+  readonly label: string;
+  readonly onPress: () => void;
+};
+
+/**
+ * The lowest a card may be: Material's 48 touch target, which also holds the label's line
+ * (26 size) with room to spare.
+ */
+export const entryCardMinHeight = 48;
 
 /** One lesson's band on the menu: a card that is its tap target, with the lesson's name. */
 export function MenuEntry({ label, onPress }: MenuEntryProps) {
@@ -25,8 +34,14 @@ export function MenuEntry({ label, onPress }: MenuEntryProps) {
 const styles = StyleSheet.create({
   // Each band takes 3 shares of the screen's height (the header has 8, the footer 2). The margin
   // sits on the card, not as the band's padding, so the bands keep exact flex shares; the band
-  // is the 500-wide card with its margin, or the screen's width when narrower.
-  band: { flex: 3, width: 500 + 2 * card.margin, maxWidth: '100%' },
+  // is the 500-wide card with its margin, or the screen's width when narrower. On a short
+  // window the band keeps its card's least height and the menu scrolls instead.
+  band: {
+    flex: 3,
+    minHeight: entryCardMinHeight + 2 * card.margin,
+    width: 500 + 2 * card.margin,
+    maxWidth: '100%',
+  },
   card: {
     flex: 1,
     margin: card.margin,
