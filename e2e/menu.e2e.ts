@@ -146,6 +146,30 @@ describe('menu in the web build', () => {
     await context.close();
   });
 
+  test('back from a lesson opened with Enter, focus is on the entry that opened it', async () => {
+    const { page, errors, context } = await openPhonePage(web.browser);
+    await page.goto(`${web.url}/`);
+    for (const { label, name } of entries) {
+      const entry = page.getByRole('button', { name: label, exact: true });
+      const handle = await entry.elementHandle();
+      assert.ok(handle);
+      // From the top of the page, or from the entry above once focus is back on it, one Tab.
+      await page.keyboard.press('Tab');
+      assert.equal(
+        await page.evaluate((element) => document.activeElement === element, handle),
+        true,
+      );
+      await page.keyboard.press('Enter');
+      await page.waitForURL(`${web.url}${name}`);
+      await entry.waitFor({ state: 'hidden' });
+      await page.goBack();
+      await entry.waitFor();
+      await page.waitForFunction((element) => document.activeElement === element, handle);
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   for (const [width, height] of tallWindows) {
     test(`on a ${width} × ${height} window the menu fits without scrolling`, async () => {
       const { page, context } = await openPhonePage(web.browser, { width, height });

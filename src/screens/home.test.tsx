@@ -1,8 +1,15 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  fireEventAsync,
+  renderAsync,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, TurboModuleRegistry } from 'react-native';
+import { AccessibilityInfo, ScrollView, StyleSheet, TurboModuleRegistry } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdsClientProvider } from '../ads/ads-client-context';
@@ -183,6 +190,40 @@ describe('menu interstitial', () => {
     expect(Object.keys(propsAfter)).toEqual(Object.keys(propsBefore));
     for (const key of Object.keys(propsBefore)) expect(propsAfter[key]).toBe(propsBefore[key]);
   });
+});
+
+describe('focus back on the menu', () => {
+  /** The menu's screen as react-native-screens mounts it; the platform reports its transitions. */
+  const menuScreen = () => {
+    const [menuView] = screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSScreen');
+    return menuView!;
+  };
+
+  test.each(menu)(
+    'back from the lesson that "%s" opened, the screen reader is sent to that entry',
+    async (label) => {
+      const sent = jest
+        .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+        .mockImplementation(() => undefined);
+      try {
+        const { navigation } = await renderApp();
+        // Shown at start-up, with no lesson opened yet: focus stays where the platform puts it.
+        await act(() => fireEvent(menuScreen(), 'appear', { nativeEvent: {} }));
+        await tap(label);
+        await act(() => fireEvent(menuScreen(), 'disappear', { nativeEvent: {} }));
+        expect(sent).not.toHaveBeenCalled();
+
+        await act(() => navigation.goBack());
+        await act(() => fireEvent(menuScreen(), 'appear', { nativeEvent: {} }));
+        // React Native's jest View is a class component: its instance is what a ref holds.
+        const entry = screen.getByRole('button', { name: label }).parent?.instance;
+        expect(entry).toBeTruthy();
+        expect(sent.mock.calls).toEqual([[entry, 'focus']]);
+      } finally {
+        sent.mockRestore();
+      }
+    },
+  );
 });
 
 describe('privacy choices', () => {

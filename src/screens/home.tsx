@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createRef, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
+  AccessibilityInfo,
   Platform,
   Pressable,
   ScrollView,
@@ -49,6 +50,11 @@ export function Home() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [state] = useState(() => new _HomeState(ads));
   const interstitial = useRef<Interstitial | null>(null);
+  // Each entry's tap target, and the entry whose tap opened the lesson on top of the menu.
+  const [targets] = useState(
+    () => new Map(menuEntries.map((entry) => [entry.route, createRef<View>()])),
+  );
+  const opener = useRef<LessonRouteName | null>(null);
 
   // Every committed render of the menu gets a fresh interstitial; the one it replaces is let go.
   // A layout effect runs before the paint, so no tap can come before its ad exists.
@@ -65,9 +71,25 @@ export function Home() {
   // Once the menu is up, whatever a lesson needs fetched is fetched while the browser is idle.
   useEffect(() => prefetchLessons(menuEntries.map((entry) => entry.route)), []);
 
+  // Back on the menu, the entry that opened the lesson has focus again, so the keyboard or the
+  // screen reader goes on from there. The web's focus moves as soon as the menu is shown; the
+  // phone's screen reader is moved once the menu's transition has ended, when the platform has
+  // placed its own focus.
+  useEffect(() => {
+    const target = () => (opener.current ? targets.get(opener.current)?.current : null);
+    if (Platform.OS === 'web') {
+      return navigation.addListener('focus', () => target()?.focus());
+    }
+    return navigation.addListener('transitionEnd', (event) => {
+      const view = target();
+      if (!event.data.closing && view) AccessibilityInfo.sendAccessibilityEvent(view, 'focus');
+    });
+  }, [navigation, targets]);
+
   const open = (route: LessonRouteName) => {
     // Before the push: what the lesson's first screen needs is asked for before it is built.
     lessonAboutToOpen(route);
+    opener.current = route;
     if (interstitial.current) showWithoutWaiting(ads, interstitial.current);
     navigation.push(route);
   };
@@ -79,7 +101,12 @@ export function Home() {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         <MenuHeader />
         {menuEntries.map((entry) => (
-          <MenuEntry key={entry.route} label={entry.label} onPress={() => open(entry.route)} />
+          <MenuEntry
+            key={entry.route}
+            ref={targets.get(entry.route)}
+            label={entry.label}
+            onPress={() => open(entry.route)}
+          />
         ))}
         <MenuFooter ads={ads} />
       </ScrollView>

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { card, elevation, palette, spacing } from '../theme';
@@ -5,6 +6,8 @@ import { card, elevation, palette, spacing } from '../theme';
 export type MenuEntryProps = {
   readonly label: string;
   readonly onPress: () => void;
+  /** The entry's tap target, so the menu can give it focus again. */
+  readonly ref?: Ref<View>;
 };
 
 /**
@@ -14,11 +17,12 @@ export type MenuEntryProps = {
 export const entryCardMinHeight = 48;
 
 /** One lesson's band on the menu: a card that is its tap target, with the lesson's name. */
-export function MenuEntry({ label, onPress }: MenuEntryProps) {
+export function MenuEntry({ label, onPress, ref }: MenuEntryProps) {
   return (
     <View style={styles.band}>
       <View style={styles.card}>
         <Pressable
+          ref={ref}
           accessibilityRole="button"
           onPress={onPress}
           android_ripple={{ color: palette.blue }}
