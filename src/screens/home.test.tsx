@@ -64,8 +64,11 @@ describe('route table', () => {
 
   test('"CFOP" is the menu\'s one heading; "Method Tutorial" is plain text', async () => {
     await renderApp();
-    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['CFOP']);
-    expect(screen.getByText('Method Tutorial').props.accessibilityRole).toBeUndefined();
+    expect(
+      screen.getAllByRole('heading').map((h) => [h.props.children, h.props['aria-level']]),
+    ).toEqual([['CFOP', 1]]);
+    const subtitle = screen.getByText('Method Tutorial').props;
+    expect([subtitle.role, subtitle.accessibilityRole]).toEqual([undefined, undefined]);
   });
 
   test('the menu shows its six entries in order', async () => {

@@ -133,7 +133,7 @@ function MenuHeader() {
         <View style={styles.headerTitles}>
           <View style={styles.band2} />
           <View style={[styles.band2, styles.bottomLeft]}>
-            <Text accessibilityRole="header" style={styles.cfop}>
+            <Text role="heading" aria-level={1} style={styles.cfop}>
               CFOP
             </Text>
           </View>
