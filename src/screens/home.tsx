@@ -98,7 +98,12 @@ export function Home() {
   // only where the window is too short for its bands' least heights.
   return (
     <LinearGradient colors={[palette.blue, palette.white]} style={styles.screen}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.column}
+        // iOS would otherwise let a drag bounce a menu that fits.
+        alwaysBounceVertical={false}
+      >
         <MenuHeader />
         {menuEntries.map((entry) => (
           <MenuEntry
