@@ -636,3 +636,280 @@ describe('introduction', () => {
     await context.close();
   });
 });
+
+/** Each lesson's headings, top to bottom, with their levels: the title alone at level 1. */
+const headingsByPath: Readonly<Record<string, readonly (readonly [number, string])[]>> = {
+  '/introduction': [[1, 'Fridrich Method']],
+  '/notation': [
+    [1, 'Notation'],
+    [2, 'Single layer turns'],
+    [2, 'Slice turns'],
+    [2, 'Double layer turns'],
+  ],
+  '/procon': [
+    [1, 'Pros and Cons of Fridrich Method'],
+    [2, 'Pros'],
+    [2, 'Cons'],
+  ],
+  '/f2l': [
+    [1, 'First Cross'],
+    [2, 'F2L: The First Two Layers'],
+    [2, 'Edge and corner in the top layer'],
+  ],
+  '/oll': [[1, 'OLL']],
+  '/pll': [[1, 'PLL']],
+};
+
+const titleOf = (path: string): string => {
+  const title = headingsByPath[path]?.[0];
+  assert.ok(title, `${path} has its headings listed here`);
+  return title[1];
+};
+
+describe('lesson headings', () => {
+  for (const { label, name: path } of lessonRoutes) {
+    test(`${label}: the title is the one <h1>, its section headings are <h2>`, async () => {
+      const { page, context } = await openFromMenu(label, path);
+      await page.getByRole('heading', { name: titleOf(path), exact: true }).waitFor();
+      // Only what the open screen shows: the menu beneath it is hidden.
+      const headings = page.getByRole('heading');
+      const drawn = [];
+      for (let i = 0; i < (await headings.count()); i++) {
+        drawn.push(await headings.nth(i).evaluate((h) => [h.tagName, h.textContent]));
+      }
+      assert.deepEqual(
+        drawn,
+        headingsByPath[path]!.map(([level, text]) => [`H${level}`, text]),
+      );
+      await context.close();
+    });
+  }
+});
+
+/**
+ * What Chromium hands a screen reader, in reading order: each named element and each run of
+ * text, as "role: name". As Chromium's platform layer does, an image is a leaf: what lies under
+ * it is not read.
+ */
+async function readOut(page: Page): Promise<string[]> {
+  type AXNode = {
+    nodeId: string;
+    parentId?: string;
+    childIds?: string[];
+    ignored: boolean;
+    role?: { value: string };
+    name?: { value: string };
+  };
+  const session = await page.context().newCDPSession(page);
+  const { nodes } = (await session.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+  await session.detach();
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const read: string[] = [];
+  const visit = (node: AXNode): void => {
+    const role = node.role?.value ?? '';
+    const name = node.name?.value ?? '';
+    if (!node.ignored && name && role !== 'InlineTextBox') read.push(`${role}: ${name}`);
+    if (!node.ignored && role === 'image') return;
+    for (const id of node.childIds ?? []) {
+      const child = byId.get(id);
+      if (child) visit(child);
+    }
+  };
+  nodes.filter((node) => !node.parentId).forEach(visit);
+  return read;
+}
+
+describe('spoken algorithms', () => {
+  const spokenCards = [
+    {
+      lesson: 'OLL',
+      path: '/oll',
+      cards: [0, 10, 56].map((at) => ({
+        written: ollCards[at]!.algorithm,
+        pictures: [`OLL case ${at + 1}`],
+      })),
+    },
+    {
+      lesson: 'Notation',
+      path: '/notation',
+      cards: [1, 13, 23].map((at) => {
+        const spoken = spokenAlgorithm(notationMoves[at]!.label);
+        return {
+          written: notationMoves[at]!.label,
+          pictures: [`Layers that ${spoken} turns`, `The turn ${spoken}`],
+        };
+      }),
+    },
+  ];
+
+  for (const { lesson, path, cards } of spokenCards) {
+    test(`${lesson}: each card is read as its spoken moves, then its pictures, never as its letters`, async () => {
+      const { page, context } = await openFromMenu(lesson, path);
+      const last = cards.at(-1)!;
+      await page.getByRole('img', { name: last.pictures[0], exact: true }).waitFor();
+      const read = await readOut(page);
+      for (const { written, pictures } of cards) {
+        const spoken = spokenAlgorithm(written);
+        assert.match(written, /'/, 'each card tested has a prime, which its letters would lose');
+        // The name belongs to the element that shows the algorithm.
+        const named = page.getByRole('img', { name: spoken, exact: true });
+        assert.equal(await named.count(), 1, `one element is named "${spoken}"`);
+        assert.equal(await named.textContent(), written);
+        const at = read.indexOf(`image: ${spoken}`);
+        assert.ok(at >= 0, `"${spoken}" is read`);
+        assert.deepEqual(
+          read.slice(at + 1, at + 1 + pictures.length),
+          pictures.map((picture) => `image: ${picture}`),
+        );
+        assert.ok(
+          read.every((line) => !line.endsWith(`: ${written}`)),
+          `"${written}" is never read as written`,
+        );
+      }
+      await context.close();
+    });
+  }
+});
+
+describe('keyboard in a lesson', () => {
+  const focusedElement = (page: Page) =>
+    page.evaluate(() => {
+      const focused = document.activeElement;
+      return focused ? [focused.tagName, focused.textContent] : null;
+    });
+
+  for (const { label, name: path } of lessonRoutes) {
+    test(`${label}: Enter on its menu entry puts focus on the lesson's title`, async () => {
+      const { page, context } = await openPhonePage(web.browser);
+      await page.goto(`${web.url}/`);
+      await page.getByRole('button', { name: label, exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await page.waitForURL(`${web.url}${path}`);
+      await page.waitForFunction(
+        (title) => document.activeElement?.textContent === title,
+        titleOf(path),
+      );
+      assert.deepEqual(await focusedElement(page), ['H1', titleOf(path)]);
+      await context.close();
+    });
+  }
+
+  test('OLL: from its title PageDown scrolls the lesson at once; Tab moves to the list, whose arrow keys scroll it', async () => {
+    const { page, context } = await openPhonePage(web.browser);
+    await page.goto(`${web.url}/`);
+    await page.getByRole('button', { name: 'OLL', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.textContent === 'OLL');
+    const list = page.getByTestId('lesson-list');
+    const scrolled = () => list.evaluate((element) => element.scrollTop);
+    assert.equal(await scrolled(), 0);
+
+    const element = await list.elementHandle();
+    await page.keyboard.press('PageDown');
+    await page.waitForFunction((scroller) => scroller!.scrollTop > 0, element);
+    const afterPage = await scrolled();
+    // The rest of the page, which follows in a deferred render, is there to scroll to.
+    await page
+      .getByRole('img', { name: `OLL case ${ollCards.length}`, exact: true })
+      .waitFor({ state: 'attached' });
+
+    await page.keyboard.press('Tab');
+    assert.ok(
+      await list.evaluate((element) => element === document.activeElement),
+      'the list has focus',
+    );
+    await page.keyboard.press('ArrowDown');
+    await page.waitForFunction(([scroller, from]) => scroller!.scrollTop > from, [
+      element,
+      afterPage,
+    ] as const);
+    await context.close();
+  });
+
+  test('/oll opened at its address starts with focus on its title', async () => {
+    const { page, context } = await openPhonePage(web.browser);
+    await page.goto(`${web.url}/oll`);
+    await page.waitForFunction(() => document.activeElement?.textContent === 'OLL');
+    assert.deepEqual(await focusedElement(page), ['H1', 'OLL']);
+    await context.close();
+  });
+});
+
+describe('a wide window (1440 × 900)', () => {
+  const width = 1440;
+  const height = 900;
+  const column = { left: (width - 640) / 2, width: 640 };
+  const bottomColour = (path: string) =>
+    path === '/procon' ? [0xfd, 0xf3, 0xed] : [0xd2, 0xda, 0xee];
+
+  async function openWide(label: string, path: string): Promise<AppPage> {
+    const app = await openPhonePage(web.browser, { width, height });
+    await app.page.goto(`${web.url}/`);
+    await app.page.getByRole('button', { name: label, exact: true }).click();
+    await app.page.waitForURL(`${web.url}${path}`);
+    await app.page.getByRole('heading', { name: titleOf(path), exact: true }).waitFor();
+    return app;
+  }
+
+  for (const { label, name: path } of lessonRoutes) {
+    test(`${label}: its blocks stand in a centred column 640 wide, over a background that fills the window`, async () => {
+      const { page, context } = await openWide(label, path);
+      await page.waitForLoadState('networkidle');
+      const scrolls = path !== '/introduction';
+      // The column: the scroll view's content, or the Introduction's own column of parts.
+      const holder = scrolls
+        ? page.getByTestId('lesson-list')
+        : page.getByTestId('introduction-panel').locator('..');
+      const drawn = await holder.evaluate((element, inList) => {
+        // Left edge and width of the holder, the column and each block in it.
+        const columnView = inList ? element.firstElementChild! : element;
+        return [element, columnView, ...Array.from(columnView.children)].map((node) => {
+          const { left, width } = node.getBoundingClientRect();
+          return { left, width };
+        });
+      }, scrolls);
+      const [holderBox, columnBox, ...blocks] = drawn;
+      assert.deepEqual(columnBox, column);
+      assert.ok(blocks.length > 0);
+      for (const [index, block] of blocks.entries()) {
+        assert.ok(
+          block.left >= column.left - 0.5 &&
+            block.left + block.width <= column.left + column.width + 0.5,
+          `block ${index} stands in the column`,
+        );
+      }
+      // The scroll view itself spans the window, so the wheel scrolls it anywhere.
+      if (scrolls) assert.deepEqual(holderBox, { left: 0, width });
+      assert.ok(near(await pixel(page, 2, height - 1), bottomColour(path), 4), 'left edge');
+      assert.ok(
+        near(await pixel(page, width - 3, height - 1), bottomColour(path), 4),
+        'right edge',
+      );
+      await context.close();
+    });
+  }
+
+  test('OLL: a card stands centred in the window, its picture beside its algorithm', async () => {
+    const { page, context } = await openWide('OLL', '/oll');
+    const picture = await page.getByRole('img', { name: 'OLL case 1', exact: true }).boundingBox();
+    const card = await page
+      .getByRole('img', { name: 'OLL case 1', exact: true })
+      .evaluate((element) => {
+        let node: Element | null = element;
+        while (node && getComputedStyle(node).borderTopLeftRadius !== '4px')
+          node = node.parentElement;
+        if (!node) throw new Error('no rounded card around the picture');
+        const { left, width } = node.getBoundingClientRect();
+        return { left, width };
+      });
+    assert.ok(picture);
+    // 8 of inset and 4 of Material's margin on each side of the card, inside the column.
+    assert.equal(card.width, column.width - 2 * 12);
+    assert.equal(card.left + card.width / 2, width / 2);
+    assert.ok(
+      picture.x >= card.left && picture.x + picture.width <= card.left + card.width,
+      `picture at ${picture.x}, card from ${card.left} to ${card.left + card.width}`,
+    );
+    await context.close();
+  });
+});
