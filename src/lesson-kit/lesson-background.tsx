@@ -26,7 +26,7 @@ export function LessonGradient({
   );
 }
 
-/** A lesson page: the gradient, the safe area and one scrolling column of blocks, all built at once. */
+/** A lesson page: the gradient, the safe area and one scrolling column of blocks. */
 export function LessonBackground({
   look,
   children,
