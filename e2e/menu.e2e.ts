@@ -28,7 +28,7 @@ describe('menu in the web build', () => {
     const { page, errors, context } = await openPhonePage(web.browser);
     await page.goto(`${web.url}/`);
     await page.getByText('CFOP', { exact: true }).waitFor();
-    assert.equal(await page.title(), '');
+    assert.equal(await page.title(), 'CFOP Tutor');
 
     const boxes = [];
     for (const label of labels) {
@@ -71,7 +71,7 @@ describe('menu in the web build', () => {
     await page.getByRole('button', { name: 'OLL', exact: true }).click();
     await page.waitForURL(`${web.url}/oll`);
     await page.getByRole('heading', { name: 'OLL' }).waitFor();
-    assert.equal(await page.title(), '');
+    assert.equal(await page.title(), 'OLL · CFOP Tutor');
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/' || url.pathname === '/home');
     await page.getByRole('button', { name: 'Notation', exact: true }).waitFor();

@@ -1,10 +1,19 @@
-import { act, renderAsync, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen, within } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { NativeModules } from 'react-native';
+import { NativeModules, StyleSheet } from 'react-native';
 
 import { AdsClientProvider } from './ads/ads-client-context';
 import { FakeAdsClient } from './ads/fake-client';
-import { _AdId, _AppId, appOpenAnswerTimeoutMs, main, resetStartupForTests, Root } from './main';
+import {
+  _AdId,
+  _AppId,
+  appOpenAnswerTimeoutMs,
+  main,
+  pageTitles,
+  resetStartupForTests,
+  Root,
+} from './main';
+import { lessonRoutes, menuRoute } from './routes';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -145,5 +154,33 @@ describe('start-up', () => {
     });
     expect(finished).toBe(true);
     expect(screen.getByText('CFOP')).toBeOnTheScreen();
+  });
+});
+
+describe('the page', () => {
+  test("the menu is titled with the app's name", () => {
+    expect(pageTitles[menuRoute]).toBe('CFOP Tutor');
+  });
+
+  test.each(lessonRoutes.map((route) => [route.name, route.label] as const))(
+    '%s is titled with its menu label',
+    (name, label) => {
+      expect(pageTitles[name]).toBe(`${label} · CFOP Tutor`);
+    },
+  );
+
+  test("the navigator stands in one main landmark, which a phone's screen reader passes over", async () => {
+    installHost(undefined);
+    await renderRoot();
+    await act(() => main());
+    const landmarks = screen.root.findAll(
+      (node) => typeof node.type === 'string' && node.props.role === 'main',
+    );
+    expect(landmarks).toHaveLength(1);
+    const [landmark] = landmarks;
+    expect(landmark!.props.accessible).toBeFalsy();
+    // On the phone it only fills the window.
+    expect(StyleSheet.flatten(landmark!.props.style)).toEqual({ flex: 1 });
+    expect(within(landmark!).getByText('CFOP')).toBeOnTheScreen();
   });
 });

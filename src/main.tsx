@@ -1,5 +1,6 @@
 import {
   DefaultTheme,
+  type DocumentTitleOptions,
   NavigationContainer,
   type LinkingOptions,
   type NavigationContainerRef,
@@ -7,7 +8,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { type ComponentType, type Ref, StrictMode, useSyncExternalStore } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
   type Metrics,
@@ -45,7 +46,18 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
-const blankTitle = { formatter: () => '' };
+const appName = 'CFOP Tutor';
+
+/** Each route's page title on the web: the app's name for the menu, a lesson's label before it. */
+export const pageTitles = Object.fromEntries([
+  [menuRoute, appName],
+  ...lessonRoutes.map((route) => [route.name, `${route.label} · ${appName}`]),
+]) as Readonly<Record<RouteName, string>>;
+
+// The phone has no document, and React Navigation sets none there.
+const documentTitle: DocumentTitleOptions = {
+  formatter: (_options, route) => pageTitles[route?.name as RouteName] ?? appName,
+};
 
 /**
  * The safe area the app is first drawn with. A phone gives it at start-up; the web gives none,
@@ -76,13 +88,16 @@ export function App({
         onReady={onReady}
         theme={DefaultTheme}
         linking={linking}
-        documentTitle={blankTitle}
+        documentTitle={documentTitle}
       >
-        <Stack.Navigator initialRouteName={menuRoute} screenOptions={{ headerShown: false }}>
-          {(Object.entries(RouteTable) as [RouteName, ComponentType][]).map(([name, screen]) => (
-            <Stack.Screen key={name} name={name} component={screen} />
-          ))}
-        </Stack.Navigator>
+        {/* The page's main landmark on the web (<main>); a phone's screen reader passes over it. */}
+        <View role="main" style={styles.main}>
+          <Stack.Navigator initialRouteName={menuRoute} screenOptions={{ headerShown: false }}>
+            {(Object.entries(RouteTable) as [RouteName, ComponentType][]).map(([name, screen]) => (
+              <Stack.Screen key={name} name={name} component={screen} />
+            ))}
+          </Stack.Navigator>
+        </View>
       </NavigationContainer>
     </SafeAreaProvider>
   );
@@ -164,3 +179,7 @@ export async function main(): Promise<void> {
 export function resetStartupForTests(): void {
   startup.started = false;
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});
