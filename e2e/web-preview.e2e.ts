@@ -3,10 +3,12 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { ollCards } from '../src/content/oll';
 import { lessonRoutes } from '../src/routes';
 import { openPhonePage, serveWebBuild } from './browser';
 
-// The web preview as people and their tools use it: each page's title and its main landmark.
+// The web preview as people and their tools use it: each page's title and its main landmark,
+// and the browser's history.
 
 const web = serveWebBuild();
 
@@ -83,6 +85,117 @@ describe('page titles and the main landmark', () => {
       await menuShown(page);
       assert.equal(await page.title(), menuTitle);
     }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+const firstCard = ollCards[0]!.algorithm;
+
+type NavigationLike = { goBack(): void };
+
+/**
+ * The app's own back, as a back control would call it: `navigation.goBack()` of the screen that
+ * holds `text`, found through React's fiber on the element.
+ */
+async function appBack(page: Page, text: string): Promise<void> {
+  await page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((element) => {
+      const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
+      type Fiber = {
+        return: Fiber | null;
+        memoizedProps?: { value?: unknown };
+      };
+      let fiber = key ? (element as unknown as Record<string, Fiber>)[key]! : null;
+      while (fiber) {
+        const value = fiber.memoizedProps?.value as Partial<NavigationLike> | undefined;
+        if (value && typeof value.goBack === 'function' && 'getState' in value) {
+          value.goBack();
+          return;
+        }
+        fiber = fiber.return;
+      }
+      throw new Error('no navigation above the element');
+    });
+}
+
+type Frames = Window & { menuFrames?: number };
+
+describe('history', () => {
+  test('a lesson opened at its address has the menu beneath it: Back shows the menu, Forward the lesson', async () => {
+    const { page, context, errors } = await openPhonePage(web.browser);
+    // Counts the animation frames that show the menu: none may come before the lesson.
+    await page.addInitScript(`
+      window.menuFrames = 0;
+      requestAnimationFrame(function count() {
+        const main = document.querySelector('main');
+        const shown = main && getComputedStyle(main).opacity !== '0';
+        if (shown && main.innerText.includes('Method Tutorial')) window.menuFrames += 1;
+        requestAnimationFrame(count);
+      });
+    `);
+    await page.goto(`${web.url}/oll`);
+    await lessonShown(page, '/oll');
+    await page.getByText(firstCard, { exact: true }).first().waitFor();
+    assert.equal(await page.evaluate(() => (window as Frames).menuFrames), 0, 'menu never drawn');
+    const entries = await page.evaluate(() => history.length);
+
+    await page.goBack();
+    await menuShown(page);
+    assert.equal(await page.title(), menuTitle);
+    await page.goForward();
+    await lessonShown(page, '/oll');
+    await page.getByText(firstCard, { exact: true }).first().waitFor();
+    assert.equal(await page.title(), `OLL · ${menuTitle}`);
+    // Back and Forward moved through the app's two entries and added none.
+    assert.equal(await page.evaluate(() => history.length), entries);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test("the app's own back from a lesson opened at its address goes back in the browser's history", async () => {
+    const { page, context, errors } = await openPhonePage(web.browser);
+    await page.goto(`${web.url}/pll`);
+    await lessonShown(page, '/pll');
+    const entries = await page.evaluate(() => history.length);
+    await appBack(page, 'PLL');
+    await menuShown(page);
+    // The lesson's entry is still ahead, as after the browser's Back.
+    await page.goForward();
+    await lessonShown(page, '/pll');
+    assert.equal(await page.evaluate(() => history.length), entries);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a reload keeps the entries the app wrote: Back still shows the menu, and none is added', async () => {
+    const { page, context, errors } = await openPhonePage(web.browser);
+    await page.goto(`${web.url}/notation`);
+    await lessonShown(page, '/notation');
+    const entries = await page.evaluate(() => history.length);
+    await page.reload();
+    await lessonShown(page, '/notation');
+    assert.equal(await page.evaluate(() => history.length), entries);
+    await page.goBack();
+    await menuShown(page);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a tap on an entry and the browser Back still go from the menu to the lesson and back', async () => {
+    const { page, context, errors } = await openPhonePage(web.browser);
+    await page.goto(`${web.url}/`);
+    await menuShown(page);
+    await page.getByRole('button', { name: 'OLL', exact: true }).click();
+    await lessonShown(page, '/oll');
+    await page.goBack();
+    await menuShown(page);
+    await page.goForward();
+    await lessonShown(page, '/oll');
+    await appBack(page, 'OLL');
+    await menuShown(page);
     assert.deepEqual(errors, []);
     await context.close();
   });

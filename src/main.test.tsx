@@ -8,6 +8,7 @@ import {
   _AdId,
   _AppId,
   appOpenAnswerTimeoutMs,
+  lessonAtFreshEntry,
   main,
   pageTitles,
   resetStartupForTests,
@@ -179,8 +180,25 @@ describe('the page', () => {
     expect(landmarks).toHaveLength(1);
     const [landmark] = landmarks;
     expect(landmark!.props.accessible).toBeFalsy();
-    // On the phone it only fills the window.
+    // On the phone it only fills the window, and nothing is pushed over the menu at start-up.
     expect(StyleSheet.flatten(landmark!.props.style)).toEqual({ flex: 1 });
     expect(within(landmark!).getByText('CFOP')).toBeOnTheScreen();
   });
+});
+
+describe('a lesson at its address', () => {
+  test.each([
+    ['/oll', null, '/oll'],
+    ['/procon', undefined, '/procon'],
+    ['/notation/', null, '/notation'],
+    ['/oll', { id: 'written-by-the-app' }, null],
+    ['/', null, null],
+    ['/home', null, null],
+    ['/no-such-page', null, null],
+  ] as const)(
+    '%s with history state %p: the lesson pushed over the menu is %p',
+    (path, state, lesson) => {
+      expect(lessonAtFreshEntry(path, state)).toBe(lesson);
+    },
+  );
 });

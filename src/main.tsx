@@ -1,14 +1,25 @@
 import {
   DefaultTheme,
   type DocumentTitleOptions,
+  getStateFromPath,
+  type InitialState,
   NavigationContainer,
   type LinkingOptions,
   type NavigationContainerRef,
+  StackActions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { type ComponentType, type Ref, StrictMode, useSyncExternalStore } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import {
+  type ComponentType,
+  type Ref,
+  StrictMode,
+  useCallback,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
   type Metrics,
@@ -19,7 +30,13 @@ import { AdRequestAppOpen } from './app-open/ad_request_app_open';
 import { ZezeviVadazIruReze } from './app-open/zezevi_vadaz_iru_reze';
 import { _AdId, _AppId, appOpenContentUrl } from './ads/settings';
 import { lessonScreen } from './lesson-code';
-import { lessonRoutes, menuRoute, type RootStackParamList, type RouteName } from './routes';
+import {
+  type LessonRouteName,
+  lessonRoutes,
+  menuRoute,
+  type RootStackParamList,
+  type RouteName,
+} from './routes';
 import { Home } from './screens/home';
 
 export { _AdId, _AppId };
@@ -60,6 +77,35 @@ const documentTitle: DocumentTitleOptions = {
 };
 
 /**
+ * The lesson at `path` when the page was loaded there afresh (typed, a link, a bookmark), or
+ * null. React Navigation marks each history entry it writes with an id; an entry without one is
+ * the page's first, with nothing of the app's beneath it. A reload keeps its entry's id and the
+ * entries the app wrote before, so it starts as linked.
+ */
+export function lessonAtFreshEntry(path: string, historyState: unknown): LessonRouteName | null {
+  if (typeof historyState === 'object' && historyState !== null && 'id' in historyState) {
+    return null;
+  }
+  const linked = getStateFromPath(path, linking.config)?.routes.at(-1)?.name;
+  return lessonRoutes.find((route) => route.name === linked)?.name ?? null;
+}
+
+function lessonAtPageLoad(): LessonRouteName | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return null;
+  const { pathname, search } = window.location;
+  return lessonAtFreshEntry(pathname + search, window.history.state);
+}
+
+// Where a lesson is loaded afresh at its address, the navigator's first state: the lesson is
+// pushed over the menu at once.
+const menuOnly: InitialState = { routes: [{ name: menuRoute }] };
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
+/**
  * The safe area the app is first drawn with. A phone gives it at start-up; the web gives none,
  * and without it the provider would draw nothing until an effect had measured the page, a
  * whole extra drawing before the menu shows. The page sits under no system bars, so it starts
@@ -81,17 +127,44 @@ export function App({
   /** Called once the navigator has laid out its first screen. */
   onReady?: () => void;
 }) {
+  // A lesson opened at its address in a fresh page has the menu beneath it in the browser's
+  // history as in the stack, so the browser's Back returns to the menu as the app's own back
+  // does. Linked straight to the lesson, the stack would hold both but the history only the
+  // lesson's entry. So the navigator starts on the menu, whose entry the linking writes in its
+  // mount effect, and the lesson is pushed over it as a tap would push it, so the linking
+  // pushes the lesson's entry. The push waits for the first commit's effects, the linking's
+  // among them, which run after onReady; the page may be painted before them, so until the
+  // push the menu is drawn transparent.
+  const [freshLesson] = useState(lessonAtPageLoad);
+  const [pushed, setPushed] = useState(false);
+  const container = useRef<NavigationContainerRef<RootStackParamList> | null>(null);
+  const setContainer = useCallback(
+    (instance: NavigationContainerRef<RootStackParamList> | null) => {
+      container.current = instance;
+      assignRef(navigationRef, instance);
+    },
+    [navigationRef],
+  );
+  const ready = () => {
+    onReady?.();
+    if (!freshLesson) return;
+    queueMicrotask(() => {
+      container.current?.dispatch(StackActions.push(freshLesson));
+      setPushed(true);
+    });
+  };
   return (
     <SafeAreaProvider initialMetrics={startingMetrics()}>
       <NavigationContainer
-        ref={navigationRef}
-        onReady={onReady}
+        ref={setContainer}
+        onReady={ready}
         theme={DefaultTheme}
         linking={linking}
+        initialState={freshLesson ? menuOnly : undefined}
         documentTitle={documentTitle}
       >
         {/* The page's main landmark on the web (<main>); a phone's screen reader passes over it. */}
-        <View role="main" style={styles.main}>
+        <View role="main" style={[styles.main, freshLesson && !pushed && styles.beforePush]}>
           <Stack.Navigator initialRouteName={menuRoute} screenOptions={{ headerShown: false }}>
             {(Object.entries(RouteTable) as [RouteName, ComponentType][]).map(([name, screen]) => (
               <Stack.Screen key={name} name={name} component={screen} />
@@ -182,4 +255,5 @@ export function resetStartupForTests(): void {
 
 const styles = StyleSheet.create({
   main: { flex: 1 },
+  beforePush: { opacity: 0 },
 });
