@@ -529,7 +529,9 @@ describe("the lessons' code", () => {
     await app.context.close();
   });
 
-  test('that cannot be fetched leaves an empty lesson, a log line and a way back; the next tap fetches it', async () => {
+  // Once the browser is back online the lesson comes by itself (web-preview.e2e.ts); here the
+  // browser never says it went offline, so the lesson waits for the next tap.
+  test('that cannot be fetched, with the browser still online, leaves an empty lesson, a log line and a way back; the next tap fetches it', async () => {
     const app = await openPhonePage(web.browser);
     await app.page.addInitScript(() => (window.requestIdleCallback = () => 0));
     await app.page.route(lessonCode, (route) => route.abort('internetdisconnected'));

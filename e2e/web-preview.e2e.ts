@@ -5,10 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { ollCards } from '../src/content/oll';
 import { lessonRoutes } from '../src/routes';
-import { openPhonePage, serveWebBuild } from './browser';
+import { type AppPage, logged, openPhonePage, serveWebBuild } from './browser';
 
 // The web preview as people and their tools use it: each page's title and its main landmark,
-// and the browser's history.
+// the browser's history, and a connection that drops.
 
 const web = serveWebBuild();
 
@@ -104,10 +104,7 @@ async function appBack(page: Page, text: string): Promise<void> {
     .first()
     .evaluate((element) => {
       const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
-      type Fiber = {
-        return: Fiber | null;
-        memoizedProps?: { value?: unknown };
-      };
+      type Fiber = { return: Fiber | null; memoizedProps?: { value?: unknown } };
       let fiber = key ? (element as unknown as Record<string, Fiber>)[key]! : null;
       while (fiber) {
         const value = fiber.memoizedProps?.value as Partial<NavigationLike> | undefined;
@@ -197,6 +194,141 @@ describe('history', () => {
     await appBack(page, 'OLL');
     await menuShown(page);
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+const lessonCode = /\/lesson-table-[0-9a-f]+\.js$/;
+const pictures = '**/pictures/**';
+
+describe('a dropped connection', () => {
+  /** The menu, in a browser that never goes idle, so nothing is fetched ahead of a tap. */
+  async function menuWithNothingAhead(): Promise<AppPage> {
+    const app = await openPhonePage(web.browser);
+    await app.page.addInitScript(() => (window.requestIdleCallback = () => 0));
+    await app.page.goto(`${web.url}/`);
+    await menuShown(app.page);
+    return app;
+  }
+
+  test('a lesson tapped while offline is empty, and comes by itself once the browser is online', async () => {
+    const app = await menuWithNothingAhead();
+    const { page, context } = app;
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'OLL', exact: true }).click();
+    await page.waitForURL(`${web.url}/oll`);
+    await logged(app, 'Lesson could not be loaded', 1);
+    // Nothing is shown: no card, no word about the failure.
+    assert.equal(await page.getByText(firstCard, { exact: true }).count(), 0);
+    assert.equal((await page.locator('main').innerText()).trim(), '');
+
+    await context.setOffline(false);
+    await page.getByText(firstCard, { exact: true }).first().waitFor();
+    await page.getByRole('heading', { name: 'OLL', exact: true }).waitFor();
+    await context.close();
+  });
+
+  test('a lesson opened at its address whose code did not arrive comes once the browser is online', async () => {
+    const app = await openPhonePage(web.browser);
+    const { page, context } = app;
+    await page.route(lessonCode, (route) => route.abort('internetdisconnected'));
+    await page.goto(`${web.url}/f2l`);
+    await logged(app, 'Lesson could not be loaded', 1);
+    assert.equal((await page.locator('main').innerText()).trim(), '');
+
+    // The browser drops and regains its connection; the lesson's code is there to fetch again.
+    await context.setOffline(true);
+    await page.unroute(lessonCode);
+    await context.setOffline(false);
+    await page.getByRole('heading', { name: 'First Cross', exact: true }).waitFor();
+    await page.goBack();
+    await menuShown(page);
+    await context.close();
+  });
+
+  /** The images of the window's first screen: how many, and whether each one has its file. */
+  const firstScreenImages = (page: Page) =>
+    page.evaluate(() =>
+      Array.from(document.images)
+        .filter((image) => {
+          const box = image.getBoundingClientRect();
+          return box.bottom > 0 && box.top < innerHeight;
+        })
+        .map((image) => ({ complete: image.complete, width: image.naturalWidth })),
+    );
+
+  test('pictures that failed to arrive are asked for again once the browser is online', async () => {
+    const { page, context } = await menuWithNothingAhead();
+    await page.route(pictures, (route) => route.abort('internetdisconnected'));
+    await page.getByRole('button', { name: 'OLL', exact: true }).click();
+    await page.getByText(firstCard, { exact: true }).first().waitFor();
+    await page.waitForFunction(
+      () =>
+        document.images.length > 0 &&
+        Array.from(document.images).every((image) => image.complete && image.naturalWidth === 0),
+    );
+    const broken = await firstScreenImages(page);
+    assert.ok(broken.length >= 2, `${broken.length} pictures on the first screen`);
+    assert.ok(broken.every((image) => image.complete && image.width === 0));
+
+    // The pictures are there again, and the browser says it is back online: no tap, no reload.
+    await context.setOffline(true);
+    await page.unroute(pictures);
+    await context.setOffline(false);
+    await page.waitForFunction(
+      () =>
+        document.images.length > 0 &&
+        Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+    );
+    const shown = await firstScreenImages(page);
+    assert.equal(shown.length, broken.length);
+    assert.ok(shown.every((image) => image.complete && image.width > 0));
+    await context.close();
+  });
+
+  test('pictures asked for ahead that failed are asked for again by the next tap', async () => {
+    const { page, context } = await openPhonePage(web.browser);
+    // Keeps each image made with `new Image()`: the pictures asked for ahead, not the page's own.
+    await page.addInitScript(`
+      const NativeImage = window.Image;
+      window.askedAhead = [];
+      window.Image = function (width, height) {
+        const image = new NativeImage(width, height);
+        window.askedAhead.push(image);
+        return image;
+      };
+    `);
+    const askedAhead = () =>
+      page.evaluate(() =>
+        (window as Window & { askedAhead?: HTMLImageElement[] })
+          .askedAhead!.filter((image) =>
+            /\/pictures\/oll1(@\dx)?\.png$/.test(image.currentSrc || image.src),
+          )
+          .map((image) => ({ complete: image.complete, width: image.naturalWidth })),
+      );
+    await page.route(pictures, (route) => route.abort('internetdisconnected'));
+    await page.goto(`${web.url}/`);
+    await menuShown(page);
+    // Once idle, the menu fetches the lessons' code and asks for their first screens' pictures,
+    // which do not arrive.
+    await page.evaluate(
+      () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 5000 })),
+    );
+    await page.waitForLoadState('networkidle');
+    const before = await askedAhead();
+    assert.equal(before.length, 1, 'asked for once ahead');
+    assert.equal(before[0]!.width, 0, 'and it did not arrive');
+
+    await page.unroute(pictures);
+    await page.getByRole('button', { name: 'OLL', exact: true }).click();
+    await page.waitForFunction(
+      () =>
+        document.images.length > 0 &&
+        Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+    );
+    const after = await askedAhead();
+    assert.equal(after.length, 2, 'the tap asked for it ahead again');
+    assert.ok(after[1]!.complete && after[1]!.width > 0, 'and it arrived');
     await context.close();
   });
 });

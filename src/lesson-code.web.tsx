@@ -1,4 +1,4 @@
-import { Component, type ComponentType, type ReactNode, Suspense, use } from 'react';
+import { Component, type ComponentType, type ReactNode, Suspense, use, useEffect } from 'react';
 
 import { debugLog } from './debug-log';
 
@@ -48,27 +48,46 @@ export function prefetchLessons(routes: readonly LessonRouteName[]): () => void 
   });
 }
 
+// A fetch that failed (the browser was offline) is made again by whoever asks next.
+function forgetFailedFetch(): void {
+  if (failed) {
+    loading = null;
+    failed = false;
+  }
+}
+
 /**
  * Called by the tap before the push. The first screen's pictures are asked for before the page
  * renders: at once when the code is here, or as soon as it arrives, ahead of the render.
  */
 export function lessonAboutToOpen(route: LessonRouteName): void {
-  // A fetch that failed (the browser was offline) is made again by the next tap.
-  if (failed) {
-    loading = null;
-    failed = false;
-  }
+  forgetFailedFetch();
   if (loaded) loaded.preloadFirstScreens([route]);
   // If the fetch fails, the screen that waits for it says so.
   else loadLessonCode().then((code) => code.preloadFirstScreens([route]), ignore);
 }
 
+/** Renders nothing; calls `run` when the browser comes back online. */
+function WhenOnline({ run }: { run: () => void }) {
+  useEffect(() => {
+    window.addEventListener('online', run);
+    return () => window.removeEventListener('online', run);
+  }, [run]);
+  return null;
+}
+
 /**
  * Where the lessons' code could not be fetched (the browser went offline), the screen keeps its
- * empty frame, the back action still works, and the next visit asks again.
+ * empty frame and the back action still works. Once the browser is online again the lesson
+ * renders afresh, which fetches the code again, with no further tap; the next tap also asks.
  */
 class CodeMissing extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
+
+  private readonly retry = () => {
+    forgetFailedFetch();
+    this.setState({ failed: false });
+  };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
@@ -81,7 +100,7 @@ class CodeMissing extends Component<{ children: ReactNode }, { failed: boolean }
   }
 
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failed ? <WhenOnline run={this.retry} /> : this.props.children;
   }
 }
 

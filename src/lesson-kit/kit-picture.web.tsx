@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { KitPictureProps } from './kit-picture.types';
@@ -14,11 +14,28 @@ function size(value: unknown): CSSProperties['width'] {
  */
 export function KitPicture({ picture, label, style }: KitPictureProps) {
   const flat = StyleSheet.flatten(style);
+  // A picture that failed to arrive (the browser was offline) is asked for again once the
+  // browser is back online. A render with the same file leaves the element as it is, so the
+  // retry renders a new one, under a new key; the browser fetches its file afresh, as a failed
+  // file is not kept.
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (!failed) return;
+    const retry = () => {
+      setFailed(false);
+      setAttempt((previous) => previous + 1);
+    };
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [failed]);
   return (
     <img
+      key={attempt}
       src={pictureFile(picture)}
       alt={label}
       draggable={false}
+      onError={() => setFailed(true)}
       style={{
         display: 'block',
         objectFit: 'contain',

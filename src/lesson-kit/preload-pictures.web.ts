@@ -1,7 +1,8 @@
 import type { AssetPath } from '../content/types';
 import { pictureFile } from './picture-files.web';
 
-// Every picture asked for ahead this session; the images are held until they settle.
+// Every picture asked for ahead this session, less those that failed to arrive (the browser was
+// offline), which a later call asks for again; the images are held until they settle.
 const asked = new Set<AssetPath>();
 const loading = new Set<HTMLImageElement>();
 
@@ -17,7 +18,10 @@ export function preloadPictures(pictures: readonly AssetPath[]): void {
     const image = new Image();
     const settle = () => loading.delete(image);
     image.onload = settle;
-    image.onerror = settle;
+    image.onerror = () => {
+      settle();
+      asked.delete(picture);
+    };
     image.src = pictureFile(picture);
     loading.add(image);
   }
