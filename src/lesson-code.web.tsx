@@ -1,6 +1,7 @@
 import { Component, type ComponentType, type ReactNode, Suspense, use, useEffect } from 'react';
 
 import { debugLog } from './debug-log';
+import { whenIdle } from './platform/when-idle';
 
 import type * as LessonTable from './lesson-table';
 import type { LessonRouteName } from './routes';
@@ -26,16 +27,6 @@ function loadLessonCode(): Promise<LessonCode> {
 }
 
 function ignore(): void {}
-
-// Safari has no idle callback; a short timer after the current work stands in for it.
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 200);
-  return () => clearTimeout(timer);
-}
 
 /**
  * Once the browser is idle: the lessons' code, then the pictures each lesson's first screen

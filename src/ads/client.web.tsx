@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { whenIdle } from '../platform/when-idle';
 import type { AdLoadError, AdsClient, Banner, BannerListener, Interstitial } from './types';
 
 // No ad network serves the web build: every load fails, so the preview walks the failure path
@@ -9,6 +10,9 @@ export const webPreviewLoadError: AdLoadError = {
   domain: 'web-preview',
   message: 'No ad network serves the web preview',
 };
+
+/** The latest a banner's failure is reported, where the browser is never idle. */
+const failureDelayMs = 1000;
 
 type BannerRecord = { readonly listener: BannerListener; loadStarted: boolean; released: boolean };
 
@@ -25,10 +29,11 @@ export function createWebAdsClient(): AdsClient {
       const entry = banners.get(banner);
       if (!entry || entry.loadStarted) return;
       entry.loadStarted = true;
-      // Reported later, as a network's answer would be, never inside the caller's own render or effect.
-      setTimeout(() => {
+      // Reported later, as a network's answer would be: once the browser is idle, so the page
+      // that asked is painted and rendered in full first.
+      whenIdle(() => {
         if (!entry.released) entry.listener.onFailedToLoad(banner, webPreviewLoadError);
-      }, 0);
+      }, failureDelayMs);
     },
     bannerView() {
       return <View style={StyleSheet.absoluteFill} />;
