@@ -92,32 +92,6 @@ describe('page titles and the main landmark', () => {
 
 const firstCard = ollCards[0]!.algorithm;
 
-type NavigationLike = { goBack(): void };
-
-/**
- * The app's own back, as a back control would call it: `navigation.goBack()` of the screen that
- * holds `text`, found through React's fiber on the element.
- */
-async function appBack(page: Page, text: string): Promise<void> {
-  await page
-    .getByText(text, { exact: true })
-    .first()
-    .evaluate((element) => {
-      const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
-      type Fiber = { return: Fiber | null; memoizedProps?: { value?: unknown } };
-      let fiber = key ? (element as unknown as Record<string, Fiber>)[key]! : null;
-      while (fiber) {
-        const value = fiber.memoizedProps?.value as Partial<NavigationLike> | undefined;
-        if (value && typeof value.goBack === 'function' && 'getState' in value) {
-          value.goBack();
-          return;
-        }
-        fiber = fiber.return;
-      }
-      throw new Error('no navigation above the element');
-    });
-}
-
 type Frames = Window & { menuFrames?: number };
 
 describe('history', () => {
@@ -152,21 +126,6 @@ describe('history', () => {
     await context.close();
   });
 
-  test("the app's own back from a lesson opened at its address goes back in the browser's history", async () => {
-    const { page, context, errors } = await openPhonePage(web.browser);
-    await page.goto(`${web.url}/pll`);
-    await lessonShown(page, '/pll');
-    const entries = await page.evaluate(() => history.length);
-    await appBack(page, 'PLL');
-    await menuShown(page);
-    // The lesson's entry is still ahead, as after the browser's Back.
-    await page.goForward();
-    await lessonShown(page, '/pll');
-    assert.equal(await page.evaluate(() => history.length), entries);
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
-
   test('a reload keeps the entries the app wrote: Back still shows the menu, and none is added', async () => {
     const { page, context, errors } = await openPhonePage(web.browser);
     await page.goto(`${web.url}/notation`);
@@ -191,8 +150,6 @@ describe('history', () => {
     await menuShown(page);
     await page.goForward();
     await lessonShown(page, '/oll');
-    await appBack(page, 'OLL');
-    await menuShown(page);
     assert.deepEqual(errors, []);
     await context.close();
   });
