@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { lessonRoutes } from '../src/routes';
+import { menuOrder } from '../src/routes';
 import { openPhonePage, serveWebBuild } from './browser';
 
 const web = serveWebBuild();
 
 /** The menu's entries, top to bottom. */
-const entries = [...lessonRoutes].sort((a, b) => a.place - b.place);
+const entries = menuOrder;
 const labels = entries.map((route) => route.label);
 
 /** Windows 640 high or taller, where the menu fills the window exactly and never scrolls. */

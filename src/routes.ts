@@ -25,6 +25,9 @@ export const lessonRoutes = [
 
 export type LessonRouteName = (typeof lessonRoutes)[number]['name'];
 
+/** The lessons as the menu lists them, top to bottom. */
+export const menuOrder = [...lessonRoutes].sort((a, b) => a.place - b.place);
+
 /** Every screen is reached by one of these names. */
 export type RouteName = typeof menuRoute | LessonRouteName;
 

@@ -20,16 +20,9 @@ import { showWithoutWaiting } from '../ads/interstitial';
 import { homeInterstitialAdUnitId } from '../ads/settings';
 import { type AdsClient, emptyAdRequest, type Interstitial } from '../ads/types';
 import { lessonAboutToOpen, prefetchLessons } from '../lesson-code';
-import { type LessonRouteName, lessonRoutes, type RootStackParamList } from '../routes';
+import { type LessonRouteName, menuOrder, type RootStackParamList } from '../routes';
 import { palette, spacing } from '../theme';
 import { MenuEntry } from './menu-entry';
-
-/** The menu's entries, top to bottom, from the route table. */
-const menuEntries: readonly { readonly label: string; readonly route: LessonRouteName }[] = [
-  ...lessonRoutes,
-]
-  .sort((a, b) => a.place - b.place)
-  .map(({ label, name }) => ({ label, route: name }));
 
 /** The menu's state: its interstitial setting, and the interstitials made from it. */
 export class _HomeState {
@@ -52,7 +45,7 @@ export function Home() {
   const interstitial = useRef<Interstitial | null>(null);
   // Each entry's tap target, and the entry whose tap opened the lesson on top of the menu.
   const [targets] = useState(
-    () => new Map(menuEntries.map((entry) => [entry.route, createRef<View>()])),
+    () => new Map(menuOrder.map((entry) => [entry.name, createRef<View>()])),
   );
   const opener = useRef<LessonRouteName | null>(null);
 
@@ -69,7 +62,7 @@ export function Home() {
   });
 
   // Once the menu is up, whatever a lesson needs fetched is fetched while the browser is idle.
-  useEffect(() => prefetchLessons(menuEntries.map((entry) => entry.route)), []);
+  useEffect(() => prefetchLessons(menuOrder.map((entry) => entry.name)), []);
 
   // Back on the menu, the entry that opened the lesson has focus again, so the keyboard or the
   // screen reader goes on from there. The web's focus moves as soon as the menu is shown; the
@@ -105,12 +98,12 @@ export function Home() {
         alwaysBounceVertical={false}
       >
         <MenuHeader />
-        {menuEntries.map((entry) => (
+        {menuOrder.map((entry) => (
           <MenuEntry
-            key={entry.route}
-            ref={targets.get(entry.route)}
+            key={entry.name}
+            ref={targets.get(entry.name)}
             label={entry.label}
-            onPress={() => open(entry.route)}
+            onPress={() => open(entry.name)}
           />
         ))}
         <MenuFooter ads={ads} />
