@@ -4,7 +4,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '../theme';
-import { type BackgroundLook, backgrounds, geometry } from './tokens';
+import { type BackgroundLook, backgrounds, column } from './tokens';
 
 /** The gradient behind a lesson, fixed to the screen: it does not scroll with the page. */
 export function LessonGradient({
@@ -54,10 +54,5 @@ const styles = StyleSheet.create({
   safeArea: { flex: 1 },
   scroll: { flex: 1 },
   // Only the blocks are held to the column: the scroll view still spans the window.
-  list: {
-    alignItems: 'center',
-    alignSelf: 'center',
-    width: '100%',
-    maxWidth: geometry.columnWidth,
-  },
+  list: { ...column, alignItems: 'center' },
 });

@@ -34,6 +34,13 @@ export const geometry = {
   columnWidth: 640,
 } as const;
 
+/** A lesson's column of blocks: the window's width, up to `columnWidth`, centred. */
+export const column = {
+  alignSelf: 'center',
+  width: '100%',
+  maxWidth: geometry.columnWidth,
+} as const satisfies ViewStyle;
+
 /** The background's two colours and where the blend runs. */
 export type BackgroundLook = {
   readonly bottom: string;

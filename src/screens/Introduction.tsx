@@ -5,7 +5,7 @@ import { lessonPictures } from '../content/lesson-pictures';
 import { LessonGradient } from '../lesson-kit/lesson-background';
 import { KitPicture } from '../lesson-kit/kit-picture';
 import { PageTitle } from '../lesson-kit/page-title';
-import { geometry, textStyles } from '../lesson-kit/tokens';
+import { column, textStyles } from '../lesson-kit/tokens';
 import { palette, spacing } from '../theme';
 
 /** The introduction has no ads and no state to hold. */
@@ -78,14 +78,7 @@ export const introduction = IntroductionScreen;
 
 const styles = StyleSheet.create({
   // On a wide window the page keeps the lessons' column width, centred.
-  column: {
-    flex: 1,
-    alignItems: 'center',
-    alignSelf: 'center',
-    width: '100%',
-    maxWidth: geometry.columnWidth,
-    overflow: 'hidden',
-  },
+  column: { ...column, flex: 1, alignItems: 'center', overflow: 'hidden' },
   panel: {
     flex: 7,
     width: 400,
