@@ -16,14 +16,15 @@ export const cardPicture = StyleSheet.create({
 /**
  * The card surface the algorithm and move cards share. One view is the whole card: its inset in
  * the list and Material's card margin are one margin, and it lays out its own row, so a card is
- * this view, its text and a slot around each picture.
+ * this view, its text and a slot around each picture. It is 80 high, and taller where the
+ * phone's text size makes its text need more, so no line of an algorithm is ever cut off.
  */
 export const cardFrame = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
     marginHorizontal: insets.card.paddingHorizontal + card.margin,
     marginVertical: insets.card.paddingVertical + card.margin,
-    height: geometry.cardBoxHeight,
+    minHeight: geometry.cardBoxHeight,
     flexDirection: 'row',
     alignItems: 'center',
     overflow: 'hidden',

@@ -1,4 +1,6 @@
-import { renderAsync, screen } from '@testing-library/react-native';
+import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AdsClientProvider } from '../ads/ads-client-context';
 import { FakeAdsClient } from '../ads/fake-client';
@@ -70,9 +72,52 @@ test('on a wide screen the page keeps a centred column at most 640 wide; the pan
       <Introduction />
     </AdsClientProvider>,
   );
-  // The nearest view around the panel is the page's column.
-  let column = screen.getByTestId('introduction-panel').parent!;
-  while (typeof column.type !== 'string') column = column.parent!;
-  expect(column).toHaveStyle({ alignSelf: 'center', width: '100%', maxWidth: 640 });
+  // The page's column is the content of its scroll view, which fills the window when it fits.
+  const page = screen.getByTestId('introduction-page');
+  expect(StyleSheet.flatten(page.props.contentContainerStyle)).toMatchObject({
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 640,
+    flexGrow: 1,
+  });
   expect(screen.getByTestId('introduction-panel')).toHaveStyle({ width: 400, maxWidth: '100%' });
+});
+
+test('with large text each part grows to hold its text, and the panel keeps up to 200', async () => {
+  await renderAsync(
+    <AdsClientProvider value={new FakeAdsClient()}>
+      <Introduction />
+    </AdsClientProvider>,
+  );
+  // Jest lays nothing out: each view is handed the height a phone with large text gives it.
+  const layOut = (element: ReactTestInstance, height: number) =>
+    fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
+  // A text's inset, the view laid out around it, and the part, the flex share that holds it.
+  const insetOf = (text: string | RegExp) => {
+    let inset = screen.getByText(text).parent;
+    while (inset && !inset.props.onLayout) inset = inset.parent;
+    let part = inset?.parent;
+    while (part && StyleSheet.flatten(part.props.style)?.flex === undefined) part = part.parent;
+    if (!inset || !part) throw new Error(`no part around ${String(text)}`);
+    return { inset, part };
+  };
+  layOut(screen.getByTestId('introduction-page'), 380);
+  const parts = [
+    ['Fridrich Method', 120, 2],
+    ['Skill level: Intermediate', 90, 2],
+    [/^The Fridrich method/, 900, 7],
+  ] as const;
+  for (const [text, height] of parts) layOut(insetOf(text).inset, height);
+
+  for (const [text, height, flex] of parts) {
+    expect(StyleSheet.flatten(insetOf(text).part.props.style)).toMatchObject({
+      flex,
+      minHeight: height,
+    });
+  }
+  // A 380-high window would give the panel 7 of 18 shares: about 148.
+  expect(screen.getByTestId('introduction-panel')).toHaveStyle({
+    flex: 7,
+    minHeight: (380 * 7) / 18,
+  });
 });

@@ -1,11 +1,20 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { lessonPictures } from '../content/lesson-pictures';
+import { useLaidOutHeight } from '../laid-out-height';
 import { LessonGradient } from '../lesson-kit/lesson-background';
 import { KitPicture } from '../lesson-kit/kit-picture';
 import { PageTitle } from '../lesson-kit/page-title';
-import { column, textStyles } from '../lesson-kit/tokens';
+import { column, geometry, textStyles } from '../lesson-kit/tokens';
 import { palette, spacing } from '../theme';
 
 /** The introduction has no ads and no state to hold. */
@@ -34,14 +43,35 @@ function IntroductionScreen() {
     const { width, height } = event.nativeEvent.layout;
     setRadius(panelCornerRadius(width, height));
   };
+  // Each part holds its share of the page's height, and at least its text: where the window is
+  // short or the text is large, the parts grow and the page scrolls. The panel then keeps the
+  // share it would have had, up to the picture's 200.
+  const [windowHeight, measureWindow] = useLaidOutHeight();
+  const [titleHeight, measureTitle] = useLaidOutHeight();
+  const [subtitleHeight, measureSubtitle] = useLaidOutHeight();
+  const [paragraphHeight, measureParagraph] = useLaidOutHeight();
+  const panelMinHeight = Math.min(geometry.heroSize, (windowHeight * 7) / 18);
 
   return (
     <LessonGradient>
-      <View style={styles.column}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.column}
+        onLayout={measureWindow}
+        // Focusable on the web, so the arrow keys scroll it where it does not fit.
+        tabIndex={Platform.OS === 'web' ? 0 : undefined}
+        // iOS would otherwise let a drag bounce a page that fits.
+        alwaysBounceVertical={false}
+        testID="introduction-page"
+      >
         <View
           style={[
             styles.panel,
-            { borderBottomLeftRadius: radius, borderBottomRightRadius: radius },
+            {
+              minHeight: panelMinHeight,
+              borderBottomLeftRadius: radius,
+              borderBottomRightRadius: radius,
+            },
           ]}
           onLayout={measure}
           testID="introduction-panel"
@@ -52,23 +82,23 @@ function IntroductionScreen() {
             style={styles.picture}
           />
         </View>
-        <View style={styles.part2}>
-          <View style={styles.titleInset}>
+        <View style={[styles.part2, { minHeight: titleHeight }]}>
+          <View style={styles.titleInset} onLayout={measureTitle}>
             <PageTitle text="Fridrich Method" style={[textStyles.title, styles.introColour]} />
           </View>
         </View>
-        <View style={styles.part2}>
-          <View style={styles.titleInset}>
+        <View style={[styles.part2, { minHeight: subtitleHeight }]}>
+          <View style={styles.titleInset} onLayout={measureSubtitle}>
             {/* A subtitle of the title, not the heading of a part of its own. */}
             <Text style={[textStyles.heading, styles.introColour]}>Skill level: Intermediate</Text>
           </View>
         </View>
-        <View style={styles.part7}>
-          <View style={styles.paragraphInset}>
+        <View style={[styles.part7, { minHeight: paragraphHeight }]}>
+          <View style={styles.paragraphInset} onLayout={measureParagraph}>
             <Text style={textStyles.body}>{introductionText}</Text>
           </View>
         </View>
-      </View>
+      </ScrollView>
     </LessonGradient>
   );
 }
@@ -77,8 +107,12 @@ IntroductionScreen.displayName = 'introduction';
 export const introduction = IntroductionScreen;
 
 const styles = StyleSheet.create({
-  // On a wide window the page keeps the lessons' column width, centred.
-  column: { ...column, flex: 1, alignItems: 'center', overflow: 'hidden' },
+  // The web's scroll view puts itself on a layer of its own (a 3D transform), which draws text a
+  // shade differently; with no transform the page looks as it did before it could scroll.
+  scroll: { flex: 1, ...Platform.select<ViewStyle>({ web: { transform: [] } }) },
+  // On a wide window the page keeps the lessons' column width, centred; it fills the window's
+  // height when it fits.
+  column: { ...column, flexGrow: 1, alignItems: 'center' },
   panel: {
     flex: 7,
     width: 400,
@@ -90,8 +124,8 @@ const styles = StyleSheet.create({
   // 200 × 200, shrunk only where the panel is smaller.
   picture: { width: 200, height: 200, maxWidth: '100%', maxHeight: '100%' },
   // The insets sit inside each part, so they do not bend the parts' 7 : 2 : 2 : 7 shares.
-  part2: { flex: 2, alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
-  part7: { flex: 7, alignSelf: 'stretch', overflow: 'hidden' },
+  part2: { flex: 2, alignSelf: 'stretch', alignItems: 'center' },
+  part7: { flex: 7, alignSelf: 'stretch' },
   titleInset: { paddingHorizontal: 12, paddingVertical: spacing.sm },
   paragraphInset: { padding: spacing.lg },
   introColour: { color: palette.introTitle },

@@ -299,3 +299,48 @@ describe('edge to edge', () => {
     expect(band.paddingBottom).toBe(48);
   });
 });
+
+describe('large text', () => {
+  // Jest lays nothing out, so each text is handed the height a phone with a large text size
+  // would lay it out at.
+  const layout = (height: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+  });
+
+  test.each([
+    // A label that fits keeps the card's least height (48); a taller one grows it, with 8 of
+    // padding above and below, and the band adds the card's margins.
+    [30, 48 + 8],
+    [32, 48 + 8],
+    [40, 40 + 16 + 8],
+    [90, 90 + 16 + 8],
+  ])('a label laid out %d high makes its band at least %d high', async (height, least) => {
+    await renderApp();
+    const label = screen.getByText('OLL');
+    fireEvent(label, 'layout', layout(height));
+    let band = label.parent;
+    while (band && StyleSheet.flatten(band.props.style)?.flex !== 3) band = band.parent;
+    expect(StyleSheet.flatten(band?.props.style)).toMatchObject({ flex: 3, minHeight: least });
+  });
+
+  test.each([
+    // Until laid out each line counts 1.25 times its size: 88 for the two.
+    [0, 0, 88],
+    // "Method Tutorial" wrapped onto two lines hangs 3 shares of 7 below the boundary.
+    [47, 120, 280],
+    // "CFOP" stands 4 shares of 7 above it.
+    [120, 30, 210],
+  ])(
+    'the header holds "CFOP" laid out %d high and "Method Tutorial" %d high: at least %d',
+    async (cfop, methodTutorial, least) => {
+      await renderApp();
+      if (cfop) fireEvent(screen.getByText('CFOP'), 'layout', layout(cfop));
+      if (methodTutorial) {
+        fireEvent(screen.getByText('Method Tutorial'), 'layout', layout(methodTutorial));
+      }
+      let header = screen.getByText('CFOP').parent;
+      while (header && StyleSheet.flatten(header.props.style)?.flex !== 8) header = header.parent;
+      expect(StyleSheet.flatten(header?.props.style)).toMatchObject({ flex: 8, minHeight: least });
+    },
+  );
+});

@@ -19,6 +19,7 @@ import { useAdsClient } from '../ads/ads-client-context';
 import { showWithoutWaiting } from '../ads/interstitial';
 import { homeInterstitialAdUnitId } from '../ads/settings';
 import { type AdsClient, emptyAdRequest, type Interstitial } from '../ads/types';
+import { useLaidOutHeight } from '../laid-out-height';
 import { lessonAboutToOpen, prefetchLessons } from '../lesson-code';
 import { type LessonRouteName, menuOrder, type RootStackParamList } from '../routes';
 import { palette, spacing } from '../theme';
@@ -116,27 +117,46 @@ export function Home() {
 const titleSize = { cfop: 40, methodTutorial: 25 } as const;
 
 /**
- * The least height of the header's title column (7 shares) that holds its two lines, each taken
- * as 1.25 times its size: "CFOP" above the boundary (4 shares), "Method Tutorial" below it (3).
+ * The header's title column is 7 shares: "CFOP" stands above the boundary (4 shares), "Method
+ * Tutorial" hangs below it (3). The column's least height holds both lines, each taken as 1.25
+ * times its size until it has been laid out, then as tall as it is, so a large system text size
+ * (which may wrap "Method Tutorial") grows the header instead of running into the first entry.
  */
-const titleColumnMinHeight = Math.ceil(
-  Math.max((titleSize.cfop * 1.25 * 7) / 4, (titleSize.methodTutorial * 1.25 * 7) / 3),
-);
+function titleColumnMinHeight(cfop: number, methodTutorial: number): number {
+  return Math.ceil(
+    Math.max(
+      (Math.max(titleSize.cfop * 1.25, cfop) * 7) / 4,
+      (Math.max(titleSize.methodTutorial * 1.25, methodTutorial) * 7) / 3,
+    ),
+  );
+}
 
 function MenuHeader() {
   const { top } = useSafeAreaInsets();
+  const [cfopHeight, measureCfop] = useLaidOutHeight();
+  const [methodTutorialHeight, measureMethodTutorial] = useLaidOutHeight();
+  const minHeight = top + titleColumnMinHeight(cfopHeight, methodTutorialHeight);
   return (
-    <View style={[styles.header, { minHeight: top + titleColumnMinHeight }]}>
+    <View style={[styles.header, { minHeight }]}>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.headerRow}>
         <View style={styles.headerTitles}>
           <View style={styles.band2} />
           <View style={[styles.band2, styles.bottomLeft]}>
-            <Text role="heading" aria-level={1} style={styles.cfop}>
+            {/* The app's name as decoration: it grows with the text size, only not as far. */}
+            <Text
+              role="heading"
+              aria-level={1}
+              maxFontSizeMultiplier={1.5}
+              style={styles.cfop}
+              onLayout={measureCfop}
+            >
               CFOP
             </Text>
           </View>
           <View style={[styles.band2, styles.topLeft]}>
-            <Text style={styles.methodTutorial}>Method Tutorial</Text>
+            <Text style={styles.methodTutorial} onLayout={measureMethodTutorial}>
+              Method Tutorial
+            </Text>
           </View>
           <View style={styles.band1} />
         </View>
@@ -146,7 +166,7 @@ function MenuHeader() {
   );
 }
 
-/** Height of the privacy link's line, so it never sits under the system's navigation bar. */
+/** Least height of the privacy link's line, so it never sits under the system's navigation bar. */
 const privacyLinkHeight = 32;
 
 /**
@@ -157,8 +177,10 @@ const privacyLinkHeight = 32;
 function MenuFooter({ ads }: { ads: AdsClient }) {
   const { bottom } = useSafeAreaInsets();
   const privacyLink = ads.privacyOptionsRequired();
+  // The link grows with the text size, and the band with it.
+  const [linkHeight, measureLink] = useLaidOutHeight();
   const clearance = {
-    minHeight: bottom + (privacyLink ? privacyLinkHeight : 0),
+    minHeight: bottom + (privacyLink ? Math.max(privacyLinkHeight, linkHeight) : 0),
     paddingBottom: bottom,
   };
   return (
@@ -169,6 +191,7 @@ function MenuFooter({ ads }: { ads: AdsClient }) {
           onPress={() => ads.showPrivacyOptions()}
           hitSlop={8}
           style={styles.privacyLink}
+          onLayout={measureLink}
         >
           <Text style={styles.privacyLabel}>Privacy choices</Text>
         </Pressable>
@@ -204,7 +227,7 @@ const styles = StyleSheet.create({
   },
   bottomSpace: { flex: 2, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
   privacyLink: {
-    height: privacyLinkHeight,
+    minHeight: privacyLinkHeight,
     justifyContent: 'center',
     paddingHorizontal: spacing.sm,
   },

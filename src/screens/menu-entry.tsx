@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLaidOutHeight } from '../laid-out-height';
 import { card, elevation, palette, spacing } from '../theme';
 
 export type MenuEntryProps = {
@@ -18,8 +19,12 @@ export const entryCardMinHeight = 48;
 
 /** One lesson's band on the menu: a card that is its tap target, with the lesson's name. */
 export function MenuEntry({ label, onPress, ref }: MenuEntryProps) {
+  // With large text the label may need more than the band's share: the card then grows to hold
+  // it, with a line's padding above and below, and the menu scrolls.
+  const [labelHeight, measureLabel] = useLaidOutHeight();
+  const cardHeight = Math.max(entryCardMinHeight, labelHeight + 2 * spacing.sm);
   return (
-    <View style={styles.band}>
+    <View style={[styles.band, { minHeight: cardHeight + 2 * card.margin }]}>
       <View style={styles.card}>
         <Pressable
           ref={ref}
@@ -28,7 +33,9 @@ export function MenuEntry({ label, onPress, ref }: MenuEntryProps) {
           android_ripple={{ color: palette.blue }}
           style={({ pressed }) => [styles.target, pressed && styles.pressed]}
         >
-          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.label} onLayout={measureLabel}>
+            {label}
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -42,7 +49,6 @@ const styles = StyleSheet.create({
   // window the band keeps its card's least height and the menu scrolls instead.
   band: {
     flex: 3,
-    minHeight: entryCardMinHeight + 2 * card.margin,
     width: 500 + 2 * card.margin,
     maxWidth: '100%',
   },
