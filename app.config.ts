@@ -98,11 +98,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: true,
       // The app uses no encryption beyond the system's HTTPS.
       config: { usesNonExemptEncryption: false },
+      // Each screen of the native stack sets the status bar's style (statusBarStyle in
+      // src/main.tsx), which iOS lets a view controller do only with this key.
+      infoPlist: { UIViewControllerBasedStatusBarAppearance: true },
     },
     // No favicon here: Expo would make a favicon.ico of uncompressed 16, 32 and 48 pixel bitmaps
     // (14.5 kB); public/index.html links the generator's 48 pixel PNG (public/favicon.png) instead.
     web: { bundler: 'metro', output: 'single' },
     plugins: [
+      // Dark status-bar icons from the first frame: the theme's android:windowLightStatusBar and
+      // iOS's launch style. Edge to edge, Android's default white icons would sit unseen over
+      // the white lessons; dark ones read on the menu's blue as well.
+      ['expo-status-bar', { style: 'dark' }],
       [
         'react-native-google-mobile-ads',
         {

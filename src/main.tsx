@@ -165,7 +165,10 @@ export function App({
       >
         {/* The page's main landmark on the web (<main>); a phone's screen reader passes over it. */}
         <View role="main" style={[styles.main, freshLesson && !pushed && styles.beforePush]}>
-          <Stack.Navigator initialRouteName={menuRoute} screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName={menuRoute}
+            screenOptions={{ headerShown: false, statusBarStyle: 'dark' }}
+          >
             {(Object.entries(RouteTable) as [RouteName, ComponentType][]).map(([name, screen]) => (
               <Stack.Screen key={name} name={name} component={screen} />
             ))}

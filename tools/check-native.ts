@@ -3,9 +3,10 @@
 // runs an offline `expo prebuild` for both platforms in a copy of the project, once as a release
 // and once as a development build, and reads what it wrote. Android: the AdMob application id,
 // delayed measurement, the permissions kept out, the app's name and package, its icons and launch
-// screen. iOS: Info.plist's AdMob application id (iOS's own, not Android's), delayed measurement,
-// the tracking text, the SKAdNetwork ids and the encryption answer. Prebuild takes its project
-// template from `expo/template.tgz` in node_modules, so it needs no network.
+// screen, and the app theme's dark status-bar icons. iOS: Info.plist's AdMob application id (iOS's
+// own, not Android's), delayed measurement, the tracking text, the SKAdNetwork ids, the
+// encryption answer and the dark status bar. Prebuild takes its project template from
+// `expo/template.tgz` in node_modules, so it needs no network.
 
 import { execFileSync } from 'node:child_process';
 import {
@@ -134,6 +135,13 @@ function projectCopy(): string {
   return copy;
 }
 
+/** The text of item `name` in the style `style` of a styles.xml. */
+function styleItem(styles: string, style: string, name: string): string | undefined {
+  const quoted = style.replace(/\./g, '\\.');
+  const body = new RegExp(`<style name="${quoted}"[^>]*>([\\s\\S]*?)</style>`).exec(styles)?.[1];
+  return new RegExp(`<item name="${name}">([^<]*)</item>`).exec(body ?? '')?.[1];
+}
+
 /** The uses-permission entries that ask for a permission (not the ones that remove it). */
 function requestedPermissions(manifest: string): string[] {
   return (manifest.match(/<uses-permission\b[^>]*>/g) ?? [])
@@ -214,6 +222,19 @@ function checkAndroidProject(copy: string, label: string, variant: Variant): voi
     ),
     '@mipmap/ic_launcher_foreground',
   );
+  // Edge to edge, the status bar is drawn over the app; without this its icons are white, lost
+  // on the white lessons. The launch theme hands over to AppTheme before the first frame.
+  const styles = read(join(main, 'res', 'values', 'styles.xml'));
+  check(
+    `${label}: launch theme hands over to AppTheme`,
+    styleItem(styles, 'Theme.App.SplashScreen', 'postSplashScreenTheme'),
+    '@style/AppTheme',
+  );
+  check(
+    `${label}: dark status-bar icons (AppTheme's android:windowLightStatusBar)`,
+    styleItem(styles, 'AppTheme', 'android:windowLightStatusBar'),
+    'true',
+  );
   check(`${label}: launch screen background`, colorOf('splashscreen_background'), palette.blue);
   check(
     `${label}: launch screen image`,
@@ -275,6 +296,17 @@ function checkIosProject(copy: string, label: string, variant: Variant): void {
     `${label}: no non-exempt encryption in Info.plist`,
     plistValue(plist, 'ITSAppUsesNonExemptEncryption'),
     'false',
+  );
+  check(
+    `${label}: dark status bar at launch (UIStatusBarStyle)`,
+    plistValue(plist, 'UIStatusBarStyle'),
+    'UIStatusBarStyleDarkContent',
+  );
+  // The screens' statusBarStyle reaches iOS only through their view controllers.
+  check(
+    `${label}: status bar styled by the screens (UIViewControllerBasedStatusBarAppearance)`,
+    plistValue(plist, 'UIViewControllerBasedStatusBarAppearance'),
+    'true',
   );
 }
 
