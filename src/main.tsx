@@ -27,6 +27,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { AdRequestAppOpen } from './app-open/ad_request_app_open';
+import { noteAppOpenAnswer, resetAppOpenShownForTests } from './app-open/shown-at-start';
 import { ZezeviVadazIruReze } from './app-open/zezevi_vadaz_iru_reze';
 import { _AdId, _AppId, appOpenContentUrl } from './ads/settings';
 import { lessonScreen } from './lesson-code';
@@ -213,15 +214,18 @@ export function Root() {
   return <StrictMode>{started ? <App onReady={hideLaunchScreen} /> : null}</StrictMode>;
 }
 
-/** Waits for the answer, but never fails and never waits past the time-out. */
-function settled(pending: Promise<unknown>, timeoutMs: number): Promise<void> {
+/**
+ * Waits for the answer, but never fails and never waits past the time-out: the answer's value,
+ * or undefined for an error or the time-out. An answer after the time-out is too late to count.
+ */
+function settled(pending: Promise<unknown>, timeoutMs: number): Promise<unknown> {
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, timeoutMs);
-    const done = () => {
+    const timer = setTimeout(() => resolve(undefined), timeoutMs);
+    const done = (value: unknown) => {
       clearTimeout(timer);
-      resolve();
+      resolve(value);
     };
-    pending.then(done, done);
+    pending.then(done, () => done(undefined));
   });
 }
 
@@ -242,15 +246,18 @@ export async function main(): Promise<void> {
   });
   const bridge = ZezeviVadazIruReze.instance;
 
-  // The answer's value is never used: true, false, nothing, an error or silence all start the app.
-  // The channel hands back even a handler's throw as a rejection.
-  await settled(bridge.initialize(adId, appId, request), appOpenAnswerTimeoutMs);
+  // True, false, nothing, an error or silence all start the app; the channel hands back even a
+  // handler's throw as a rejection. Only true, the host's word that its app-open ad was shown
+  // and dismissed, changes anything: the menu's first trip then goes without its interstitial.
+  const answer = await settled(bridge.initialize(adId, appId, request), appOpenAnswerTimeoutMs);
+  noteAppOpenAnswer(answer);
   startApp();
 }
 
 /** For tests: back to the state before start-up. */
 export function resetStartupForTests(): void {
   startup.started = false;
+  resetAppOpenShownForTests();
 }
 
 const styles = StyleSheet.create({
