@@ -27,10 +27,10 @@ import { formatTable, type Report } from './report';
 import { checkAgainstTrace } from './trace-check';
 
 const appOpenChannel = 'zezevi_vadaz_iru_reze';
-// The host's answer as the exported page gives it: true, at once.
+// The host's answer as the exported page gives it: false (no app-open ad was shown), at once.
 const answeringHost = `window.hostChannels = window.hostChannels || {};
 window.hostChannels.${appOpenChannel} = (method) => {
-  if (method === 'initialize') return true;
+  if (method === 'initialize') return false;
   throw new Error('Unknown method ' + method);
 };`;
 const heapVisits = 30;

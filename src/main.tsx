@@ -27,6 +27,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { AdRequestAppOpen } from './app-open/ad_request_app_open';
+import { noteAppOpenAnswer, resetAppOpenShownForTests } from './app-open/shown-at-start';
 import { ZezeviVadazIruReze } from './app-open/zezevi_vadaz_iru_reze';
 import { _AdId, _AppId, appOpenContentUrl } from './ads/settings';
 import { lessonScreen } from './lesson-code';
@@ -245,15 +246,20 @@ export async function main(): Promise<void> {
   });
   const bridge = ZezeviVadazIruReze.instance;
 
-  // The answer's value is never used: true, false, nothing, an error or silence all start the app.
-  // The channel hands back even a handler's throw as a rejection.
-  await settled(bridge.initialize(adId, appId, request), appOpenAnswerTimeoutMs);
+  // True, false, nothing, an error or silence all start the app; the channel hands back even a
+  // handler's throw as a rejection. Only true, the host's word that its app-open ad was shown
+  // and dismissed, changes anything, even when it comes after the wait: the menu's first trip
+  // then goes without its interstitial.
+  const answer = bridge.initialize(adId, appId, request);
+  answer.then(noteAppOpenAnswer, () => undefined);
+  await settled(answer, appOpenAnswerTimeoutMs);
   startApp();
 }
 
 /** For tests: back to the state before start-up. */
 export function resetStartupForTests(): void {
   startup.started = false;
+  resetAppOpenShownForTests();
 }
 
 const styles = StyleSheet.create({

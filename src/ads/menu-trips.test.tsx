@@ -1,19 +1,32 @@
-// Two trips from the menu over the ads library's own JavaScript, only its native modules stubbed:
-// the library refuses to show an interstitial a second time, and the menu must not care.
-import { act, fireEventAsync, screen } from '@testing-library/react-native';
+// Trips from the menu over the ads library's own JavaScript, only its native modules stubbed: the
+// library refuses to show an interstitial a second time, and the menu must not care; the first
+// trip after a shown app-open ad goes without one; a double tap opens the lesson once.
+import { act, fireEvent, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
 
+import { createAppOpenPlugin } from '../../host/app-open-plugin';
 import {
+  emitAppOpenEvent,
   emitInterstitialEvent,
   interstitialModule,
   lastInterstitialLoad,
   resetAdsStubs,
 } from '../../host/test-support';
+import { appOpenChannelName } from '../app-open/zezevi_vadaz_iru_reze';
+import { appOpenAnswerTimeoutMs, main, resetStartupForTests, Root } from '../main';
+import { registerHostChannel } from '../platform/host-channels';
 import { lessonRoutes } from '../routes';
 import { renderAppOver } from '../test-utils';
+import { AdsClientProvider } from './ads-client-context';
 import { createNativeAdsClient } from './client';
 import type { SessionConsent } from './consent';
 import { homeInterstitialAdUnitId } from './settings';
 import type { AdsClient } from './types';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hide: jest.fn(),
+}));
 
 const adsAllowed: SessionConsent = { canRequestAds: true, privacyOptionsRequired: false };
 
@@ -37,12 +50,21 @@ function clientNotingShows() {
   return { client, shows };
 }
 
-/** Taps a menu entry and gives back the route it is for. */
-async function tap(label: string): Promise<string> {
-  await fireEventAsync.press(screen.getByRole('button', { name: label }));
+function routeOf(label: string): string {
   const route = lessonRoutes.find((entry) => entry.label === label);
   if (!route) throw new Error(`no menu entry "${label}"`);
   return route.name;
+}
+
+/** Taps a menu entry and gives back the route it is for. */
+async function tap(label: string): Promise<string> {
+  await fireEventAsync.press(screen.getByRole('button', { name: label }));
+  return routeOf(label);
+}
+
+/** The system back action, as Android sends it. */
+function pressBack(): void {
+  DeviceEventEmitter.emit('hardwareBackPress');
 }
 
 let errors: jest.SpyInstance;
@@ -99,3 +121,216 @@ test.each([
     expect(errors).not.toHaveBeenCalled();
   },
 );
+
+describe('the first trip after a cold start', () => {
+  let unregister = () => {};
+
+  /** The host's own app-open plug-in on the channel, as a phone's host serves it. */
+  function servePlugin(): void {
+    unregister = registerHostChannel(
+      appOpenChannelName,
+      createAppOpenPlugin({ adsAllowed: true, requestConfiguration: {} }),
+    );
+  }
+
+  /** A native module on the channel that answers as `answer` does. */
+  function serveNative(answer: () => Promise<unknown>): void {
+    NativeModules[appOpenChannelName] = { initialize: jest.fn(answer) };
+  }
+
+  async function after(ms: number): Promise<void> {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetStartupForTests();
+  });
+
+  afterEach(() => {
+    unregister();
+    unregister = () => {};
+    NativeModules[appOpenChannelName] = undefined;
+    jest.useRealTimers();
+  });
+
+  // Each host, what it does with the app-open request until start-up stops waiting, and whether
+  // the menu's first trip then goes without its interstitial.
+  const hosts: { answer: string; serve: () => void; play: () => Promise<void>; skips: boolean }[] =
+    [
+      {
+        answer: 'true: its ad was shown and dismissed',
+        serve: servePlugin,
+        play: async () => {
+          emitAppOpenEvent('loaded');
+          emitAppOpenEvent('opened');
+          await after(500);
+          emitAppOpenEvent('closed');
+        },
+        skips: true,
+      },
+      {
+        answer: 'false: it had no ad to show',
+        serve: servePlugin,
+        play: async () => emitAppOpenEvent('error'),
+        skips: false,
+      },
+      {
+        answer: 'no value',
+        serve: () => serveNative(() => Promise.resolve(undefined)),
+        play: async () => {},
+        skips: false,
+      },
+      {
+        answer: 'the text "true"',
+        serve: () => serveNative(() => Promise.resolve('true')),
+        play: async () => {},
+        skips: false,
+      },
+      {
+        answer: 'an error',
+        serve: () => serveNative(() => Promise.reject(new Error('plug-in failed'))),
+        play: async () => {},
+        skips: false,
+      },
+      {
+        answer: 'nothing within the wait',
+        serve: () => serveNative(() => new Promise(() => {})),
+        play: () => after(appOpenAnswerTimeoutMs),
+        skips: false,
+      },
+      {
+        // The person watched the ad past the wait; the menu was drawn under it meanwhile.
+        answer: 'true after the wait had ended',
+        serve: servePlugin,
+        play: async () => {
+          emitAppOpenEvent('loaded');
+          emitAppOpenEvent('opened');
+          await after(appOpenAnswerTimeoutMs + 5000);
+          emitAppOpenEvent('closed');
+        },
+        skips: true,
+      },
+    ];
+
+  test.each(
+    hosts.map((host) => ({
+      ...host,
+      firstTrip: host.skips ? 'asks for no interstitial' : 'asks for the interstitial',
+    })),
+  )(
+    'a host that answers $answer: the first trip to a lesson $firstTrip, and the next trip asks for it',
+    async ({ serve, play, skips }) => {
+      serve();
+      const { client, shows } = clientNotingShows();
+      await renderAsync(
+        <AdsClientProvider value={client}>
+          <Root />
+        </AdsClientProvider>,
+      );
+      const started = main();
+      await after(0);
+      await play();
+      await act(() => started);
+
+      // The menu makes and loads its interstitial whatever the answer was.
+      expect(screen.getByText('CFOP')).toBeOnTheScreen();
+      expect(lastInterstitialLoad().adUnitId).toBe(homeInterstitialAdUnitId);
+      await act(() => emitInterstitialEvent('loaded'));
+
+      await tap('OLL');
+      expect(screen.getByRole('heading', { name: 'OLL' })).toBeOnTheScreen();
+      expect(interstitialModule.interstitialShow).toHaveBeenCalledTimes(skips ? 0 : 1);
+      await act(() => pressBack());
+      expect(screen.queryByRole('heading', { name: 'OLL' })).toBeNull();
+
+      await tap('PLL');
+      expect(screen.getByRole('heading', { name: 'PLL' })).toBeOnTheScreen();
+      // The ad that the first trip left alone is shown now; one that was shown is refused.
+      expect(interstitialModule.interstitialShow).toHaveBeenCalledTimes(1);
+      expect(shows).toEqual(
+        skips
+          ? ['sent to the native module']
+          : ['sent to the native module', expect.stringMatching(/^refused: /)],
+      );
+      expect(errors).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a true that comes only after the first trip leaves the later trips as they are', async () => {
+    servePlugin();
+    const { client, shows } = clientNotingShows();
+    await renderAsync(
+      <AdsClientProvider value={client}>
+        <Root />
+      </AdsClientProvider>,
+    );
+    const started = main();
+    await after(0);
+    emitAppOpenEvent('loaded');
+    emitAppOpenEvent('opened');
+    await after(appOpenAnswerTimeoutMs);
+    await act(() => started);
+    await act(() => emitInterstitialEvent('loaded'));
+
+    await tap('OLL');
+    expect(shows).toEqual(['sent to the native module']);
+    await act(() => emitAppOpenEvent('closed'));
+    await act(() => pressBack());
+
+    // The second trip asks for its ad as any later trip does (the library refuses a shown one).
+    await tap('PLL');
+    expect(screen.getByRole('heading', { name: 'PLL' })).toBeOnTheScreen();
+    expect(shows).toEqual(['sent to the native module', expect.stringMatching(/^refused: /)]);
+  });
+});
+
+describe('a second tap before the push has settled', () => {
+  test.each([
+    ['OLL', 'OLL'],
+    ['OLL', 'PLL'],
+    ['Notation', 'Introduction'],
+  ])(
+    'taps on %s then %s: one push and one show, and after Back a tap opens a lesson again',
+    async (first, second) => {
+      const { client, shows } = clientNotingShows();
+      const { navigation } = await renderAppOver(client);
+      const stack = () => navigation.getRootState()?.routes.map((route) => route.name);
+      await act(() => emitInterstitialEvent('loaded'));
+
+      // Both presses reach the menu before React has rendered the push.
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: first }));
+        fireEvent.press(screen.getByRole('button', { name: second }));
+      });
+      expect(stack()).toEqual(['/home', routeOf(first)]);
+      expect(shows).toEqual(['sent to the native module']);
+
+      await act(() => pressBack());
+      expect(stack()).toEqual(['/home']);
+      const route = await tap('F2L');
+      expect(stack()).toEqual(['/home', route]);
+      // It asks for the ad again, which the library refuses, as it has been shown.
+      expect(shows).toHaveLength(2);
+      expect(errors).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a push taken back before the menu has rendered again leaves the menu working', async () => {
+    const { client } = clientNotingShows();
+    const { navigation } = await renderAppOver(client);
+    const stack = () => navigation.getRootState()?.routes.map((route) => route.name);
+
+    // The lesson is pushed and popped in one render, so the menu never loses focus.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'OLL' }));
+      pressBack();
+    });
+    expect(stack()).toEqual(['/home']);
+
+    const route = await tap('Pros & Cons');
+    expect(stack()).toEqual(['/home', route]);
+  });
+});

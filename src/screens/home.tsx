@@ -19,6 +19,7 @@ import { useAdsClient } from '../ads/ads-client-context';
 import { showWithoutWaiting } from '../ads/interstitial';
 import { homeInterstitialAdUnitId } from '../ads/settings';
 import { type AdsClient, emptyAdRequest, type Interstitial } from '../ads/types';
+import { takeAppOpenShownAtStart } from '../app-open/shown-at-start';
 import { useLaidOutHeight } from '../laid-out-height';
 import { lessonAboutToOpen, prefetchLessons } from '../lesson-code';
 import { type LessonRouteName, menuOrder, type RootStackParamList } from '../routes';
@@ -81,10 +82,18 @@ export function Home() {
   }, [navigation, targets]);
 
   const open = (route: LessonRouteName) => {
+    // A second tap before the lesson is up (a fast double tap, two fingers) would push it again
+    // and ask for a second ad. The push takes the menu out of focus in the navigator's state at
+    // once, before any render, and the menu is focused again whenever it is back on top, however
+    // it got there, so this can never leave the menu dead.
+    if (!navigation.isFocused()) return;
     // Before the push: what the lesson's first screen needs is asked for before it is built.
     lessonAboutToOpen(route);
     opener.current = route;
-    if (interstitial.current) showWithoutWaiting(ads, interstitial.current);
+    // AdMob asks for no full-screen ad right after an app-open ad, so the first trip after one
+    // shows none; the interstitial stays loaded for the next trip.
+    const rightAfterAppOpenAd = takeAppOpenShownAtStart();
+    if (interstitial.current && !rightAfterAppOpenAd) showWithoutWaiting(ads, interstitial.current);
     navigation.push(route);
   };
 
