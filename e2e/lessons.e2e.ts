@@ -16,6 +16,11 @@ const web = serveWebBuild();
 
 const failureLine = 'Ad load failed (code=0 message=No ad network serves the web preview)';
 
+/** An OLL card as a screen reader names it: its case, then its spoken moves. */
+const ollCaseName = (number: number): string =>
+  `OLL case ${number}: ${spokenAlgorithm(ollCards[number - 1]!.algorithm)}`;
+const ollCaseOne = ollCaseName(1);
+
 async function openFromMenu(label: string, path: string): Promise<AppPage> {
   const app = await openPhonePage(web.browser);
   await app.page.goto(`${web.url}/`);
@@ -189,7 +194,8 @@ describe('lessons in the web build on a 360 × 640 window', () => {
       lesson: 'OLL',
       path: '/oll',
       texts: [ollCards[0]!.algorithm, ollCards[1]!.algorithm],
-      pictures: ['OLL case 1'],
+      // The first card, as a screen reader names it.
+      name: ollCaseOne,
       // Text and picture shares of the row.
       shares: [2, 1],
     },
@@ -197,10 +203,7 @@ describe('lessons in the web build on a 360 × 640 window', () => {
       lesson: 'Notation',
       path: '/notation',
       texts: [notationMoves[0]!.label, notationMoves[1]!.label],
-      pictures: [
-        `Layers that ${spokenAlgorithm(notationMoves[0]!.label)} turns`,
-        `The turn ${spokenAlgorithm(notationMoves[0]!.label)}`,
-      ],
+      name: `${spokenAlgorithm(notationMoves[0]!.label)}: the layers it turns, then arrows the way they turn`,
       shares: [1, 2, 2],
     },
   ];
@@ -257,17 +260,24 @@ describe('lessons in the web build on a 360 × 640 window', () => {
       // Flex shares split what the text's 16 + 16 of inset leaves.
       const unit = (first.width - 2 * 16) / total(layout.shares);
       assert.ok(Math.abs(first.textLeft - (first.left + 16)) < 1, `text at ${first.textLeft}`);
-      for (const [index, name] of layout.pictures.entries()) {
-        const box = await page.getByRole('img', { name, exact: true }).first().boundingBox();
+      // The card's pictures, found in the one element a screen reader meets for the card.
+      const pictures = page.getByRole('img', { name: layout.name, exact: true }).locator('img');
+      assert.equal(await pictures.count(), layout.shares.length - 1);
+      for (let index = 0; index < layout.shares.length - 1; index++) {
+        const box = await pictures.nth(index).boundingBox();
         assert.ok(box);
         const slotLeft: number =
           first.left + 2 * 16 + unit * total(layout.shares.slice(0, index + 1));
         const slotWidth: number = unit * layout.shares[index + 1]!;
+        const picture = `picture ${index + 1}`;
         assert.ok(
           Math.abs(box.x + box.width / 2 - (slotLeft + slotWidth / 2)) < 0.5,
-          `${name} is centred in its share`,
+          `${picture} is centred in its share`,
         );
-        assert.ok(Math.abs(box.y - first.top) < 0.5 && box.height === 80, `${name} fills the row`);
+        assert.ok(
+          Math.abs(box.y - first.top) < 0.5 && box.height === 80,
+          `${picture} fills the row`,
+        );
       }
       await context.close();
     });
@@ -275,7 +285,7 @@ describe('lessons in the web build on a 360 × 640 window', () => {
 
   test('cards are 80 high inside and show their case 80 × 80', async () => {
     const { page, context } = await openFromMenu('OLL', '/oll');
-    const picture = page.getByRole('img', { name: 'OLL case 1', exact: true }).first();
+    const picture = page.getByRole('img', { name: ollCaseOne, exact: true }).locator('img');
     const box = await picture.boundingBox();
     assert.ok(box);
     // The 80-high row bounds the picture's box; contained in it, the square case shows 80 × 80.
@@ -312,7 +322,7 @@ describe('picture density', () => {
       const page = await context.newPage();
       await page.goto(`${web.url}/`);
       await page.getByRole('button', { name: 'OLL', exact: true }).click();
-      const picture = page.getByRole('img', { name: 'OLL case 1', exact: true }).first();
+      const picture = page.getByRole('img', { name: ollCaseOne, exact: true }).locator('img');
       await page.waitForFunction(() =>
         Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
       );
@@ -726,43 +736,53 @@ describe('spoken algorithms', () => {
     {
       lesson: 'OLL',
       path: '/oll',
-      cards: [0, 10, 56].map((at) => ({
-        written: ollCards[at]!.algorithm,
-        pictures: [`OLL case ${at + 1}`],
-      })),
+      cards: [0, 10, 56].map((at) => {
+        const written = ollCards[at]!.algorithm;
+        const spoken = spokenAlgorithm(written);
+        return {
+          written,
+          name: `OLL case ${at + 1}: ${spoken}`,
+          // What the card's parts were once named apart from it.
+          parts: [spoken, `OLL case ${at + 1}`],
+        };
+      }),
     },
     {
       lesson: 'Notation',
       path: '/notation',
       cards: [1, 13, 23].map((at) => {
-        const spoken = spokenAlgorithm(notationMoves[at]!.label);
+        const written = notationMoves[at]!.label;
+        const spoken = spokenAlgorithm(written);
         return {
-          written: notationMoves[at]!.label,
-          pictures: [`Layers that ${spoken} turns`, `The turn ${spoken}`],
+          written,
+          name: `${spoken}: the layers it turns, then arrows the way they turn`,
+          parts: [spoken, `Layers that ${spoken} turns`, `The turn ${spoken}`],
         };
       }),
     },
   ];
 
   for (const { lesson, path, cards } of spokenCards) {
-    test(`${lesson}: each card is read as its spoken moves, then its pictures, never as its letters`, async () => {
+    test(`${lesson}: each card is read once, its name and its spoken moves together, never as its letters`, async () => {
       const { page, context } = await openFromMenu(lesson, path);
       const last = cards.at(-1)!;
-      await page.getByRole('img', { name: last.pictures[0], exact: true }).waitFor();
+      await page.getByRole('img', { name: last.name, exact: true }).waitFor();
       const read = await readOut(page);
-      for (const { written, pictures } of cards) {
-        const spoken = spokenAlgorithm(written);
+      const namesRead = read.map((line) => line.slice(line.indexOf(': ') + 2));
+      for (const { written, name, parts } of cards) {
         assert.match(written, /'/, 'each card tested has a prime, which its letters would lose');
-        // The name belongs to the element that shows the algorithm.
-        const named = page.getByRole('img', { name: spoken, exact: true });
-        assert.equal(await named.count(), 1, `one element is named "${spoken}"`);
+        // The name belongs to the card that shows the algorithm.
+        const named = page.getByRole('img', { name, exact: true });
+        assert.equal(await named.count(), 1, `one element is named "${name}"`);
         assert.equal(await named.textContent(), written);
-        const at = read.indexOf(`image: ${spoken}`);
-        assert.ok(at >= 0, `"${spoken}" is read`);
-        assert.deepEqual(
-          read.slice(at + 1, at + 1 + pictures.length),
-          pictures.map((picture) => `image: ${picture}`),
+        assert.equal(
+          read.filter((line) => line === `image: ${name}`).length,
+          1,
+          `"${name}" is read once`,
         );
+        for (const part of parts) {
+          assert.ok(!namesRead.includes(part), `"${part}" is not read on its own`);
+        }
         assert.ok(
           read.every((line) => !line.endsWith(`: ${written}`)),
           `"${written}" is never read as written`,
@@ -812,7 +832,7 @@ describe('keyboard in a lesson', () => {
     const afterPage = await scrolled();
     // The rest of the page, which follows in a deferred render, is there to scroll to.
     await page
-      .getByRole('img', { name: `OLL case ${ollCards.length}`, exact: true })
+      .getByRole('img', { name: ollCaseName(ollCards.length), exact: true })
       .waitFor({ state: 'attached' });
 
     await page.keyboard.press('Tab');
@@ -893,17 +913,16 @@ describe('a wide window (1440 × 900)', () => {
 
   test('OLL: a card stands centred in the window, its picture beside its algorithm', async () => {
     const { page, context } = await openWide('OLL', '/oll');
-    const picture = await page.getByRole('img', { name: 'OLL case 1', exact: true }).boundingBox();
-    const card = await page
-      .getByRole('img', { name: 'OLL case 1', exact: true })
-      .evaluate((element) => {
-        let node: Element | null = element;
-        while (node && getComputedStyle(node).borderTopLeftRadius !== '4px')
-          node = node.parentElement;
-        if (!node) throw new Error('no rounded card around the picture');
-        const { left, width } = node.getBoundingClientRect();
-        return { left, width };
-      });
+    const ollPicture = page.getByRole('img', { name: ollCaseOne, exact: true }).locator('img');
+    const picture = await ollPicture.boundingBox();
+    const card = await ollPicture.evaluate((element) => {
+      let node: Element | null = element;
+      while (node && getComputedStyle(node).borderTopLeftRadius !== '4px')
+        node = node.parentElement;
+      if (!node) throw new Error('no rounded card around the picture');
+      const { left, width } = node.getBoundingClientRect();
+      return { left, width };
+    });
     assert.ok(picture);
     // 8 of inset and 4 of Material's margin on each side of the card, inside the column.
     assert.equal(card.width, column.width - 2 * 12);

@@ -1,24 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cardFrame, cardPicture, cardSlots } from './card-frame';
+import { cardRole } from './card-role';
 import { KitPicture } from './kit-picture';
-import { spokenTextRole } from './spoken-text';
 import type { AlgorithmCardProps } from './card-props.types';
 
-/** An algorithm beside the picture of the case it solves; always the same height. */
-export function AlgorithmCard({
-  algorithm,
-  spokenLabel,
-  picture,
-  pictureLabel,
-}: AlgorithmCardProps) {
+/**
+ * An algorithm beside the picture of the case it solves; always the same height. A screen reader
+ * stops on the card once and hears its label, so the letters and the picture under it are hidden.
+ */
+export function AlgorithmCard({ algorithm, spokenLabel, picture }: AlgorithmCardProps) {
   return (
-    <View style={cardFrame.card}>
-      <Text style={styles.text} role={spokenTextRole} accessibilityLabel={spokenLabel}>
+    <View style={cardFrame.card} accessible role={cardRole} accessibilityLabel={spokenLabel}>
+      <Text style={styles.text} aria-hidden>
         {algorithm}
       </Text>
-      <View style={styles.pictureSlot}>
-        <KitPicture picture={picture} label={pictureLabel} style={cardPicture.style} />
+      <View style={styles.pictureSlot} aria-hidden>
+        <KitPicture picture={picture} label={null} style={cardPicture.style} />
       </View>
     </View>
   );

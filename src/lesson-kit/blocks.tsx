@@ -7,7 +7,7 @@ import { HeroPicture } from './hero-picture';
 import { LessonTitle } from './lesson-title';
 import { MoveCard } from './move-card';
 import { SectionHeading } from './section-heading';
-import { spokenAlgorithm } from './spoken-algorithm';
+import { spokenAlgorithmCard, spokenMoveCard } from './spoken-algorithm';
 
 /**
  * One block of a lesson page, as data; a page is an ordered list of these. `Setting` names the
@@ -22,7 +22,8 @@ export type Block<Setting extends string = never> =
       readonly kind: 'card';
       readonly algorithm: string;
       readonly picture: AssetPath;
-      readonly pictureLabel: string;
+      /** The case the card solves, as a screen reader names it: "OLL case 1". */
+      readonly caseName: string;
     }
   | {
       readonly kind: 'moveCard';
@@ -52,7 +53,7 @@ export const banner = <Setting extends string>(setting: Setting): Block<Setting>
   setting,
 });
 
-/** Cards numbered from `firstNumber`, each picture labelled with its lesson and number. */
+/** Cards numbered from `firstNumber`, each case named with its lesson and number. */
 export function cards(
   lesson: string,
   content: readonly { readonly algorithm: string; readonly picture: AssetPath }[],
@@ -62,7 +63,7 @@ export function cards(
     kind: 'card',
     algorithm: card.algorithm,
     picture: card.picture,
-    pictureLabel: `${lesson} case ${firstNumber + index}`,
+    caseName: `${lesson} case ${firstNumber + index}`,
   }));
 }
 
@@ -99,9 +100,8 @@ export function renderBlock(block: FixedBlock, key: number) {
         <AlgorithmCard
           key={key}
           algorithm={block.algorithm}
-          spokenLabel={spokenAlgorithm(block.algorithm)}
+          spokenLabel={spokenAlgorithmCard(block.caseName, block.algorithm)}
           picture={block.picture}
-          pictureLabel={block.pictureLabel}
         />
       );
     case 'moveCard':
@@ -109,7 +109,7 @@ export function renderBlock(block: FixedBlock, key: number) {
         <MoveCard
           key={key}
           label={block.label}
-          spokenLabel={spokenAlgorithm(block.label)}
+          spokenLabel={spokenMoveCard(block.label)}
           firstPicture={block.firstPicture}
           secondPicture={block.secondPicture}
         />

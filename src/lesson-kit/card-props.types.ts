@@ -3,15 +3,15 @@ import type { AssetPath } from '../content/types';
 /** What an algorithm card renders, on every platform. */
 export type AlgorithmCardProps = {
   readonly algorithm: string;
-  /** The algorithm as a screen reader should say it. */
+  /** What a screen reader says for the whole card: its case, then the algorithm's spoken moves. */
   readonly spokenLabel: string;
   readonly picture: AssetPath;
-  readonly pictureLabel: string;
 };
 
 /** What a notation move card renders, on every platform. */
 export type MoveCardProps = {
   readonly label: string;
+  /** What a screen reader says for the whole card: the move, then what its pictures show. */
   readonly spokenLabel: string;
   readonly firstPicture: AssetPath;
   readonly secondPicture: AssetPath;

@@ -5,11 +5,14 @@ import { palette } from '../theme';
 import { KitPicture } from './kit-picture';
 import { geometry } from './tokens';
 
-/** The lesson's picture over a pale-blue circle; the picture is not clipped by the circle. */
+/**
+ * The lesson's picture over a pale-blue circle; the picture is not clipped by the circle. The
+ * circle, as big as the picture, is the one element a screen reader meets, with the label.
+ */
 export function HeroPicture({ picture, label }: { picture: AssetPath; label: string }) {
   return (
-    <View style={styles.circle}>
-      <KitPicture picture={picture} label={label} style={styles.picture} />
+    <View style={styles.circle} accessible role="img" accessibilityLabel={label}>
+      <KitPicture picture={picture} label={null} style={styles.picture} />
     </View>
   );
 }

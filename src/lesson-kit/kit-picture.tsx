@@ -3,16 +3,18 @@ import { Image } from 'react-native';
 import type { KitPictureProps } from './kit-picture.types';
 import { pictureSource } from './pictures';
 
-/** A bundled picture, fitted inside its box and named for screen readers. */
+/** A bundled picture, fitted inside its box; named for screen readers, or hidden from them. */
 export function KitPicture({ picture, label, style }: KitPictureProps) {
+  const named = label !== null;
   return (
     <Image
       source={pictureSource(picture)}
       style={style}
       resizeMode="contain"
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={label}
+      accessible={named}
+      accessibilityRole={named ? 'image' : undefined}
+      accessibilityLabel={label ?? undefined}
+      aria-hidden={named ? undefined : true}
     />
   );
 }

@@ -33,7 +33,10 @@ export function KitPicture({ picture, label, style }: KitPictureProps) {
     <img
       key={attempt}
       src={pictureFile(picture)}
-      alt={label}
+      // A picture without a label is part of a view named for it: an empty alt makes it
+      // presentational, and aria-hidden keeps it out of the accessibility tree.
+      alt={label ?? ''}
+      aria-hidden={label === null ? true : undefined}
       draggable={false}
       onError={() => setFailed(true)}
       style={{

@@ -1,4 +1,4 @@
-import { spokenAlgorithm } from './spoken-algorithm';
+import { spokenAlgorithm, spokenAlgorithmCard, spokenMoveCard } from './spoken-algorithm';
 
 test.each([
   ["R U R' U'", 'R, U, R prime, U prime'],
@@ -10,4 +10,18 @@ test.each([
   ["{(L U' R) U2}", 'L, U prime, R, U two'],
 ])('%s is read as %s', (algorithm, spoken) => {
   expect(spokenAlgorithm(algorithm)).toBe(spoken);
+});
+
+test.each([
+  ['OLL case 1', "F (R U R' U') F'", 'OLL case 1: F, R, U, R prime, U prime, F prime'],
+  ['PLL case 22', "x' (R U' R' D) x", 'PLL case 22: x prime, R, U prime, R prime, D, x'],
+])('the %s card with %s is read as %s', (caseName, algorithm, spoken) => {
+  expect(spokenAlgorithmCard(caseName, algorithm)).toBe(spoken);
+});
+
+test.each([
+  ["R'", 'R prime: the layers it turns, then arrows the way they turn'],
+  ['u2', 'lowercase u two: the layers it turns, then arrows the way they turn'],
+])('the %s move card is read as %s', (move, spoken) => {
+  expect(spokenMoveCard(move)).toBe(spoken);
 });

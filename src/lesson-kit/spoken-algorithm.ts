@@ -20,3 +20,13 @@ export function spokenAlgorithm(algorithm: string): string {
     })
     .join(', ');
 }
+
+/** An algorithm card as a screen reader says it: "OLL case 1: F, R, U, R prime, U prime, F prime". */
+export function spokenAlgorithmCard(caseName: string, algorithm: string): string {
+  return `${caseName}: ${spokenAlgorithm(algorithm)}`;
+}
+
+/** A move card as a screen reader says it: the move, then what its two pictures show. */
+export function spokenMoveCard(move: string): string {
+  return `${spokenAlgorithm(move)}: the layers it turns, then arrows the way they turn`;
+}

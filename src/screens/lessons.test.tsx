@@ -1,4 +1,4 @@
-import { renderAsync, screen } from '@testing-library/react-native';
+import { isHiddenFromAccessibility, renderAsync, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -309,21 +309,68 @@ const cardPages = blockPages.filter(({ page }) =>
   page.some((block) => block.kind === 'card' || block.kind === 'moveCard'),
 );
 
-describe.each(cardPages)('$route cards on the phone', ({ Screen, page }) => {
-  test('each card says its algorithm as its spoken moves: the label stays on the text, with no role', async () => {
-    const drawn = await open(Screen);
-    const cardTexts = blockViews()
-      .filter((_view, at) => drawn[at]!.kind === 'card')
-      .map((card) => card.findAll((node) => String(node.type) === 'Text')[0]!);
-    const written = page.flatMap((block) => {
-      if (block.kind === 'card') return [block.algorithm];
-      if (block.kind === 'moveCard') return [block.label];
-      return [];
-    });
-    expect(cardTexts.map((text) => text.children.join(''))).toEqual(written);
-    expect(cardTexts.map((text) => text.props.accessibilityLabel)).toEqual(
-      written.map(spokenAlgorithm),
+/** The host views inside `view` that a screen reader could still stop on. */
+function stopsInside(view: ReactTestInstance): ReactTestInstance[] {
+  return view
+    .findAll((node) => typeof node.type === 'string' && node !== view)
+    .filter(
+      (node) =>
+        !isHiddenFromAccessibility(node) ||
+        node.props.accessible === true ||
+        node.props.accessibilityLabel !== undefined ||
+        (node.props.role ?? node.props.accessibilityRole) !== undefined,
     );
-    cardTexts.forEach((text) => expect(text.props.role).toBeUndefined());
+}
+
+describe.each(cardPages)('$route cards on the phone', ({ route, Screen, page }) => {
+  test('each card is one accessible element, named for its case and then its spoken moves, with nothing inside it a stop of its own', async () => {
+    const drawn = await open(Screen);
+    const cards = blockViews().filter((_view, at) => drawn[at]!.kind === 'card');
+    // "/oll" names its cards "OLL case 1", "OLL case 2" and so on down the page.
+    const lesson = route.slice(1).toUpperCase();
+    const cardBlocks = page.filter((block) => block.kind === 'card' || block.kind === 'moveCard');
+    const expected = cardBlocks.map((block, index) =>
+      block.kind === 'card'
+        ? {
+            written: block.algorithm,
+            label: `${lesson} case ${index + 1}: ${spokenAlgorithm(block.algorithm)}`,
+          }
+        : {
+            written: block.label,
+            label: `${spokenAlgorithm(block.label)}: the layers it turns, then arrows the way they turn`,
+          },
+    );
+    expect(
+      cards.map((card) => ({
+        written: card
+          .findAll((node) => String(node.type) === 'Text')
+          .map((text) => text.children.join(''))
+          .join(''),
+        label: card.props.accessibilityLabel,
+      })),
+    ).toEqual(expected);
+    for (const card of cards) {
+      expect(card.props.accessible).toBe(true);
+      // A phone reads the label as it stands; only the web needs a role to carry a name.
+      expect(card.props.role ?? card.props.accessibilityRole).toBeUndefined();
+      expect(stopsInside(card)).toEqual([]);
+    }
+  });
+});
+
+const heroPages = blockPages.filter(({ page }) => page.some((block) => block.kind === 'hero'));
+
+describe.each(heroPages)('$route lesson picture on the phone', ({ Screen, page }) => {
+  test('is one accessible image with its label, the picture inside it hidden', async () => {
+    const drawn = await open(Screen);
+    const heroes = blockViews().filter((_view, at) => drawn[at]!.kind === 'picture');
+    expect(heroes.map((hero) => hero.props.accessibilityLabel)).toEqual(
+      page.flatMap((block) => (block.kind === 'hero' ? [block.label] : [])),
+    );
+    for (const hero of heroes) {
+      expect(hero.props.accessible).toBe(true);
+      expect(hero.props.role ?? hero.props.accessibilityRole).toBe('img');
+      expect(stopsInside(hero)).toEqual([]);
+    }
   });
 });
