@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { lessonRoutes } from '../src/routes';
 import { openPhonePage, serveWebBuild } from './browser';
+import { lessonRendered } from './waits';
 
 const web = serveWebBuild();
 
@@ -46,7 +47,11 @@ describe('axe-core finds nothing', () => {
       const { page, context, errors } = await openPhonePage(web.browser, window);
       await page.goto(`${web.url}${path}`);
       if (ready) await page.getByText(ready, { exact: true }).waitFor();
-      else await page.getByRole('heading', { level: 1 }).last().waitFor();
+      else {
+        await page.getByRole('heading', { level: 1 }).last().waitFor();
+        // The blocks below the first screen come in a deferred render.
+        await lessonRendered(page, path);
+      }
       // The whole page has rendered and its pictures have come.
       await page.waitForLoadState('networkidle');
       assert.deepEqual(await violations(page), []);

@@ -11,6 +11,7 @@ import { pllCards } from '../src/content/pll';
 import { spokenAlgorithm } from '../src/lesson-kit/spoken-algorithm';
 import { lessonRoutes } from '../src/routes';
 import { type AppPage, logged, nextFrames, openPhonePage, serveWebBuild } from './browser';
+import { lessonRendered } from './waits';
 
 const web = serveWebBuild();
 
@@ -133,6 +134,8 @@ describe('lessons in the web build on a 360 × 640 window', () => {
       const app = await openFromMenu(label, path);
       const { page, context, logs, errors } = app;
       await page.getByRole('heading').first().waitFor();
+      // The order, the strips and their count are the whole page's.
+      await lessonRendered(page, path);
 
       if (content) {
         await page.getByRole('heading', { name: content.order[0]!, exact: true }).waitFor();
@@ -178,11 +181,9 @@ describe('lessons in the web build on a 360 × 640 window', () => {
 
   test('Notation shows every one of its 30 moves', async () => {
     const { page, context } = await openFromMenu('Notation', '/notation');
+    // Most of the moves come with the deferred render, after the first screen: each is waited for.
     for (const move of notationMoves) {
-      assert.ok(
-        await page.getByText(move.label, { exact: true }).count(),
-        `${move.label} is shown`,
-      );
+      await page.getByText(move.label, { exact: true }).first().waitFor();
     }
     await context.close();
   });
@@ -291,7 +292,8 @@ describe('lessons in the web build on a 360 × 640 window', () => {
     // The 80-high row bounds the picture's box; contained in it, the square case shows 80 × 80.
     assert.equal(Math.round(box.height), 80);
     assert.ok(box.width >= 80, `box width ${box.width}`);
-    // Every case picture of the page is loaded and decoded.
+    // Every case picture of the page is loaded and decoded, the deferred ones too.
+    await lessonRendered(page, '/oll');
     await page.waitForFunction(() =>
       Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
     );
@@ -323,6 +325,8 @@ describe('picture density', () => {
       await page.goto(`${web.url}/`);
       await page.getByRole('button', { name: 'OLL', exact: true }).click();
       const picture = page.getByRole('img', { name: ollCaseOne, exact: true }).locator('img');
+      // On the menu there is no picture at all: first the lesson, all of it, then its files.
+      await lessonRendered(page, '/oll');
       await page.waitForFunction(() =>
         Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
       );
@@ -370,7 +374,8 @@ describe('the components a phone renders', () => {
     for (const part of ['text', 'card', 'holder'] as const) {
       assert.match(await classesOf(page, ollCards[0]!.algorithm, part), onlyToolkitClasses, part);
     }
-    // The page's only style sheets are the toolkit's and Expo's reset.
+    // The page's only style sheets are the toolkit's and Expo's reset, once all of it is rendered.
+    await lessonRendered(page, '/oll');
     const sheets = await page.evaluate(() =>
       Array.from(document.querySelectorAll('style, link[rel="stylesheet"]')).map(
         (sheet) => sheet.id,
@@ -448,8 +453,9 @@ describe('pictures of the first screen', () => {
     const tapAt = await page.evaluate(() => performance.now());
     await entry.click();
     await page.waitForURL(`${web.url}${path}`);
-    // Once the network is quiet, the lesson's code has come and every picture it renders has
+    // Once the whole page is rendered and the network is quiet, every picture it renders has
     // been asked for; a lesson may have none.
+    await lessonRendered(page, path);
     await page.waitForLoadState('networkidle');
     await page.waitForFunction(() =>
       Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
@@ -529,8 +535,9 @@ describe("the lessons' code", () => {
     await app.page.goto(`${web.url}/`);
     await app.page.getByRole('button', { name: 'OLL', exact: true }).waitFor();
     await app.page.waitForLoadState('networkidle');
-    assert.ok(!(await scripts(app.page)).some((url) => lessonCode.test(url)), 'no lesson code yet');
+    // The menu is all there and the network quiet: nothing is still to come that would show a card.
     assert.equal(await app.page.getByText(ollCards[0]!.algorithm, { exact: true }).count(), 0);
+    assert.ok(!(await scripts(app.page)).some((url) => lessonCode.test(url)), 'no lesson code yet');
 
     await app.page.getByRole('button', { name: 'OLL', exact: true }).click();
     await app.page.getByText(ollCards[0]!.algorithm, { exact: true }).first().waitFor();
@@ -586,6 +593,8 @@ describe('lesson backgrounds', () => {
     assert.ok(near(await pixel(page, 2, 4), white));
     assert.ok(near(await pixel(page, 2, 318), white));
     assert.ok(near(await pixel(page, 2, 639), paleBlue, 4));
+    // The bottom of the page is there once the deferred render has put the rest of it in.
+    await lessonRendered(page, '/oll');
     // React Native Web gives its scroll nodes a scrollTo of React Native's signature, so the
     // position is set directly.
     const scrolled = await page.getByTestId('lesson-list').evaluate((list) => {
@@ -640,6 +649,11 @@ describe('introduction', () => {
     const middle = await pixel(page, 180, Math.floor(panel.y + panel.height) - 4);
     assert.ok(near(middle, [0xaa, 0xcb, 0xee], 4), 'lower middle is the panel');
 
+    // A banner's failure is reported once the browser is idle. Idle callbacks run in the order
+    // they were asked for, so once this one has run, no report is still to come.
+    await page.evaluate(
+      () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 5000 })),
+    );
     assert.deepEqual(
       logs.filter((line) => line.startsWith('Ad load failed')),
       [],
@@ -683,6 +697,8 @@ describe('lesson headings', () => {
     test(`${label}: the title is the one <h1>, its section headings are <h2>`, async () => {
       const { page, context } = await openFromMenu(label, path);
       await page.getByRole('heading', { name: titleOf(path), exact: true }).waitFor();
+      // Notation's last headings come with the deferred render.
+      await lessonRendered(page, path);
       // Only what the open screen shows: the menu beneath it is hidden.
       const headings = page.getByRole('heading');
       const drawn = [];
@@ -767,6 +783,8 @@ describe('spoken algorithms', () => {
       const { page, context } = await openFromMenu(lesson, path);
       const last = cards.at(-1)!;
       await page.getByRole('img', { name: last.name, exact: true }).waitFor();
+      // "One element", and "never read as written", hold for the whole page.
+      await lessonRendered(page, path);
       const read = await readOut(page);
       const namesRead = read.map((line) => line.slice(line.indexOf(': ') + 2));
       for (const { written, name, parts } of cards) {
@@ -870,6 +888,8 @@ describe('a wide window (1440 × 900)', () => {
     await app.page.getByRole('button', { name: label, exact: true }).click();
     await app.page.waitForURL(`${web.url}${path}`);
     await app.page.getByRole('heading', { name: titleOf(path), exact: true }).waitFor();
+    // Every block stands in the column, the deferred ones too.
+    await lessonRendered(app.page, path);
     return app;
   }
 

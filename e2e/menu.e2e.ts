@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import { menuOrder } from '../src/routes';
 import { openPhonePage, serveWebBuild } from './browser';
+import { assertTitle } from './waits';
 
 const web = serveWebBuild();
 
@@ -71,7 +72,7 @@ describe('menu in the web build', () => {
     await page.getByRole('button', { name: 'OLL', exact: true }).click();
     await page.waitForURL(`${web.url}/oll`);
     await page.getByRole('heading', { name: 'OLL' }).waitFor();
-    assert.equal(await page.title(), 'OLL · CFOP Tutor');
+    await assertTitle(page, 'OLL · CFOP Tutor');
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/' || url.pathname === '/home');
     await page.getByRole('button', { name: 'Notation', exact: true }).waitFor();

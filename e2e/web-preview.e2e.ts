@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { ollCards } from '../src/content/oll';
 import { lessonRoutes } from '../src/routes';
 import { type AppPage, logged, openPhonePage, serveWebBuild } from './browser';
+import { assertTitle, lessonRendered } from './waits';
 
 // The web preview as people and their tools use it: each page's title and its main landmark,
 // the browser's history, and a connection that drops.
@@ -60,7 +61,11 @@ describe('page titles and the main landmark', () => {
       const { page, context, errors } = await openPhonePage(web.browser);
       await page.goto(`${web.url}${path}`);
       if (path === '/') await menuShown(page);
-      else await lessonShown(page, path);
+      else {
+        await lessonShown(page, path);
+        // All its content: the blocks of the deferred render too.
+        await lessonRendered(page, path);
+      }
       await page.waitForFunction((expected) => document.title === expected, title);
       await page.waitForLoadState('networkidle');
       const { mains, outside } = await contentOutsideMain(page);
@@ -76,14 +81,14 @@ describe('page titles and the main landmark', () => {
     const { page, context, errors } = await openPhonePage(web.browser);
     await page.goto(`${web.url}/`);
     await menuShown(page);
-    assert.equal(await page.title(), menuTitle);
+    await assertTitle(page, menuTitle);
     for (const { name, label } of lessonRoutes) {
       await page.getByRole('button', { name: label, exact: true }).click();
       await lessonShown(page, name);
-      assert.equal(await page.title(), `${label} · ${menuTitle}`);
+      await assertTitle(page, `${label} · ${menuTitle}`);
       await page.goBack();
       await menuShown(page);
-      assert.equal(await page.title(), menuTitle);
+      await assertTitle(page, menuTitle);
     }
     assert.deepEqual(errors, []);
     await context.close();
@@ -115,11 +120,11 @@ describe('history', () => {
 
     await page.goBack();
     await menuShown(page);
-    assert.equal(await page.title(), menuTitle);
+    await assertTitle(page, menuTitle);
     await page.goForward();
     await lessonShown(page, '/oll');
     await page.getByText(firstCard, { exact: true }).first().waitFor();
-    assert.equal(await page.title(), `OLL · ${menuTitle}`);
+    await assertTitle(page, `OLL · ${menuTitle}`);
     // Back and Forward moved through the app's two entries and added none.
     assert.equal(await page.evaluate(() => history.length), entries);
     assert.deepEqual(errors, []);
@@ -219,6 +224,8 @@ describe('a dropped connection', () => {
     await page.route(pictures, (route) => route.abort('internetdisconnected'));
     await page.getByRole('button', { name: 'OLL', exact: true }).click();
     await page.getByText(firstCard, { exact: true }).first().waitFor();
+    // Every picture of the page has failed, the deferred render's too.
+    await lessonRendered(page, '/oll');
     await page.waitForFunction(
       () =>
         document.images.length > 0 &&
