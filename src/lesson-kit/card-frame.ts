@@ -1,15 +1,14 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { card, elevation, palette } from '../theme';
-import { geometry, insets, textStyles } from './tokens';
+import { card, elevation, insets, lessonSizes, palette, textStyles } from '../theme';
 
 /** A picture asked for at 100 × 100 in an 80-high row: it shows at most 80 high, never enlarged. */
 export const cardPicture = StyleSheet.create({
   style: {
-    width: geometry.cardPictureRequest,
-    height: geometry.cardPictureRequest,
+    width: lessonSizes.cardPictureRequest,
+    height: lessonSizes.cardPictureRequest,
     maxWidth: '100%',
-    maxHeight: geometry.cardBoxHeight,
+    maxHeight: lessonSizes.cardHeight,
   },
 });
 
@@ -24,12 +23,12 @@ export const cardFrame = StyleSheet.create({
     alignSelf: 'stretch',
     marginHorizontal: insets.card.paddingHorizontal + card.margin,
     marginVertical: insets.card.paddingVertical + card.margin,
-    minHeight: geometry.cardBoxHeight,
+    minHeight: lessonSizes.cardHeight,
     flexDirection: 'row',
     alignItems: 'center',
     overflow: 'hidden',
     borderRadius: card.radius,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     ...elevation(1),
   },
 });

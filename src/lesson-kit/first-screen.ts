@@ -1,8 +1,7 @@
 import { bannerSize } from '../ads/types';
-import { card } from '../theme';
 import type { AssetPath } from '../content/types';
 import type { Block } from './blocks';
-import { geometry, insets, textStyles } from './tokens';
+import { card, insets, lessonSizes, textStyles } from '../theme';
 
 /** The least height a block can take: its insets and, for text, one line at its font size. */
 function leastHeight(block: Block<string>): number {
@@ -19,10 +18,10 @@ function leastHeight(block: Block<string>): number {
     case 'paragraph':
       return 2 * insets.text.paddingVertical + textStyles.body.fontSize;
     case 'hero':
-      return geometry.heroSize;
+      return lessonSizes.heroSize;
     case 'card':
     case 'moveCard':
-      return geometry.cardBoxHeight + 2 * (insets.card.paddingVertical + card.margin);
+      return lessonSizes.cardHeight + 2 * (insets.card.paddingVertical + card.margin);
     case 'banner':
       return bannerSize.height;
   }

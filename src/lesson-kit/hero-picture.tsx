@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { AssetPath } from '../content/types';
-import { palette } from '../theme';
 import { KitPicture } from './kit-picture';
-import { geometry } from './tokens';
+import { lessonSizes, palette } from '../theme';
 
 /**
  * The lesson's picture over a pale-blue circle; the picture is not clipped by the circle. The
@@ -19,10 +18,10 @@ export function HeroPicture({ picture, label }: { picture: AssetPath; label: str
 
 const styles = StyleSheet.create({
   circle: {
-    width: geometry.heroSize,
-    height: geometry.heroSize,
-    borderRadius: 1000,
+    width: lessonSizes.heroSize,
+    height: lessonSizes.heroSize,
+    borderRadius: lessonSizes.heroRadius,
     backgroundColor: palette.pictureBackdrop,
   },
-  picture: { width: geometry.heroSize, height: geometry.heroSize },
+  picture: { width: lessonSizes.heroSize, height: lessonSizes.heroSize },
 });

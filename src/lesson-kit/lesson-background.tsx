@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette } from '../theme';
-import { type BackgroundLook, backgrounds, column } from './tokens';
+import { type BackgroundLook, backgrounds, column, gradient, palette } from '../theme';
 
 /** The gradient behind a lesson, fixed to the screen: it does not scroll with the page. */
 export function LessonGradient({
@@ -14,13 +13,9 @@ export function LessonGradient({
   look?: BackgroundLook;
   children: ReactNode;
 }) {
-  const blend =
-    look.blend === 'lowerHalf'
-      ? { colors: [palette.white, look.bottom] as const, locations: [0.5, 1] as const }
-      : { colors: [palette.white, look.bottom] as const };
   return (
     <View style={styles.screen}>
-      <LinearGradient {...blend} style={StyleSheet.absoluteFill} />
+      <LinearGradient {...gradient(look)} style={StyleSheet.absoluteFill} />
       <SafeAreaView style={styles.safeArea}>{children}</SafeAreaView>
     </View>
   );
@@ -50,7 +45,7 @@ export function LessonBackground({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'transparent' },
+  screen: { flex: 1, backgroundColor: palette.transparent },
   safeArea: { flex: 1 },
   scroll: { flex: 1 },
   // Only the blocks are held to the column: the scroll view still spans the window.

@@ -8,7 +8,7 @@ import { BannerStrip } from './banner-strip';
 import { type Block, renderFixedBlocks } from './blocks';
 import { blocksOnFirstScreen } from './first-screen';
 import { LessonBackground } from './lesson-background';
-import type { BackgroundLook } from './tokens';
+import type { BackgroundLook } from '../theme';
 
 /** The names of a lesson state's banner settings. */
 export type BannerSetting<State extends LessonState> = State['bannerOrder'][number];

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { insets, textStyles } from './tokens';
+import { insets, textStyles } from '../theme';
 
 /** A heading one level below the page's title. */
 export function SectionHeading({ text }: { text: string }) {

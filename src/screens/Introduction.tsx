@@ -14,19 +14,17 @@ import { useLaidOutHeight } from '../laid-out-height';
 import { LessonGradient } from '../lesson-kit/lesson-background';
 import { KitPicture } from '../lesson-kit/kit-picture';
 import { PageTitle } from '../lesson-kit/page-title';
-import { column, geometry, textStyles } from '../lesson-kit/tokens';
-import { palette, spacing } from '../theme';
+import { column, insets, introSizes, palette, textStyles } from '../theme';
 
 /** The introduction has no ads and no state to hold. */
 export class _introductionState {}
-
-const panelRadius = 450;
 
 /**
  * A radius larger than the panel is scaled down as the platforms scale too-large corners, so
  * the lower edge is one half circle whenever the panel is at least half as high as it is wide.
  */
 export function panelCornerRadius(width: number, height: number): number {
+  const { panelRadius } = introSizes;
   return panelRadius * Math.min(1, width / (2 * panelRadius), height / panelRadius);
 }
 
@@ -38,7 +36,7 @@ const introductionText =
 
 function IntroductionScreen() {
   useState(() => new _introductionState());
-  const [radius, setRadius] = useState(panelRadius);
+  const [radius, setRadius] = useState<number>(introSizes.panelRadius);
   const measure = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setRadius(panelCornerRadius(width, height));
@@ -50,7 +48,7 @@ function IntroductionScreen() {
   const [titleHeight, measureTitle] = useLaidOutHeight();
   const [subtitleHeight, measureSubtitle] = useLaidOutHeight();
   const [paragraphHeight, measureParagraph] = useLaidOutHeight();
-  const panelMinHeight = Math.min(geometry.heroSize, (windowHeight * 7) / 18);
+  const panelMinHeight = Math.min(introSizes.pictureSize, (windowHeight * 7) / 18);
 
   return (
     <LessonGradient>
@@ -84,13 +82,13 @@ function IntroductionScreen() {
         </View>
         <View style={[styles.part2, { minHeight: titleHeight }]}>
           <View style={styles.titleInset} onLayout={measureTitle}>
-            <PageTitle text="Fridrich Method" style={[textStyles.title, styles.introColour]} />
+            <PageTitle text="Fridrich Method" style={textStyles.introTitle} />
           </View>
         </View>
         <View style={[styles.part2, { minHeight: subtitleHeight }]}>
           <View style={styles.titleInset} onLayout={measureSubtitle}>
             {/* A subtitle of the title, not the heading of a part of its own. */}
-            <Text style={[textStyles.heading, styles.introColour]}>Skill level: Intermediate</Text>
+            <Text style={textStyles.introSubtitle}>Skill level: Intermediate</Text>
           </View>
         </View>
         <View style={[styles.part7, { minHeight: paragraphHeight }]}>
@@ -115,18 +113,22 @@ const styles = StyleSheet.create({
   column: { ...column, flexGrow: 1, alignItems: 'center' },
   panel: {
     flex: 7,
-    width: 400,
+    width: introSizes.panelWidth,
     maxWidth: '100%',
     backgroundColor: palette.pictureBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // 200 × 200, shrunk only where the panel is smaller.
-  picture: { width: 200, height: 200, maxWidth: '100%', maxHeight: '100%' },
+  // As big as a lesson's picture, shrunk only where the panel is smaller.
+  picture: {
+    width: introSizes.pictureSize,
+    height: introSizes.pictureSize,
+    maxWidth: '100%',
+    maxHeight: '100%',
+  },
   // The insets sit inside each part, so they do not bend the parts' 7 : 2 : 2 : 7 shares.
   part2: { flex: 2, alignSelf: 'stretch', alignItems: 'center' },
   part7: { flex: 7, alignSelf: 'stretch' },
-  titleInset: { paddingHorizontal: 12, paddingVertical: spacing.sm },
-  paragraphInset: { padding: spacing.lg },
-  introColour: { color: palette.introTitle },
+  titleInset: insets.introTitle,
+  paragraphInset: insets.introParagraph,
 });

@@ -2,7 +2,7 @@ import { notationBannerAdUnitId } from '../ads/settings';
 import { type NotationGroup, notationMoves } from '../content/notation';
 import { banner, type Block, heading, moveCards, paragraph, title } from '../lesson-kit/blocks';
 import { type BannerSetting, LessonState, lessonScreen } from '../lesson-kit/lesson-screen';
-import { backgrounds } from '../lesson-kit/tokens';
+import { backgrounds } from '../theme';
 
 export class _NotationState extends LessonState {
   readonly notationBannerAdUnitId = notationBannerAdUnitId;

@@ -1,7 +1,7 @@
 import { proConBannerAdUnitId } from '../ads/settings';
 import { banner, type Block, heading, paragraph, title } from '../lesson-kit/blocks';
 import { type BannerSetting, LessonState, lessonScreen } from '../lesson-kit/lesson-screen';
-import { backgrounds } from '../lesson-kit/tokens';
+import { backgrounds } from '../theme';
 
 export class _ProConState extends LessonState {
   readonly proConBannerAdUnitId = proConBannerAdUnitId;

@@ -23,7 +23,7 @@ import { takeAppOpenShownAtStart } from '../app-open/shown-at-start';
 import { useLaidOutHeight } from '../laid-out-height';
 import { lessonAboutToOpen, prefetchLessons } from '../lesson-code';
 import { type LessonRouteName, menuOrder, type RootStackParamList } from '../routes';
-import { palette, spacing } from '../theme';
+import { backgrounds, gradient, insets, menuSizes, textStyles } from '../theme';
 import { MenuEntry } from './menu-entry';
 
 /** The menu's state: its interstitial setting, and the interstitials made from it. */
@@ -100,7 +100,7 @@ export function Home() {
   // The gradient stays still behind the column. The column fills the window exactly, and scrolls
   // only where the window is too short for its bands' least heights.
   return (
-    <LinearGradient colors={[palette.blue, palette.white]} style={styles.screen}>
+    <LinearGradient {...gradient(backgrounds.menu)} style={styles.screen}>
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.column}
@@ -122,9 +122,6 @@ export function Home() {
   );
 }
 
-/** The sizes of the header's two lines. */
-const titleSize = { cfop: 40, methodTutorial: 25 } as const;
-
 /**
  * The header's title column is 7 shares: "CFOP" stands above the boundary (4 shares), "Method
  * Tutorial" hangs below it (3). The column's least height holds both lines, each taken as 1.25
@@ -134,8 +131,8 @@ const titleSize = { cfop: 40, methodTutorial: 25 } as const;
 function titleColumnMinHeight(cfop: number, methodTutorial: number): number {
   return Math.ceil(
     Math.max(
-      (Math.max(titleSize.cfop * 1.25, cfop) * 7) / 4,
-      (Math.max(titleSize.methodTutorial * 1.25, methodTutorial) * 7) / 3,
+      (Math.max(textStyles.menuTitle.fontSize * 1.25, cfop) * 7) / 4,
+      (Math.max(textStyles.menuSubtitle.fontSize * 1.25, methodTutorial) * 7) / 3,
     ),
   );
 }
@@ -155,7 +152,7 @@ function MenuHeader() {
             <Text
               role="heading"
               aria-level={1}
-              maxFontSizeMultiplier={1.5}
+              maxFontSizeMultiplier={menuSizes.titleMaxFontScale}
               style={styles.cfop}
               onLayout={measureCfop}
             >
@@ -175,9 +172,6 @@ function MenuHeader() {
   );
 }
 
-/** Least height of the privacy link's line, so it never sits under the system's navigation bar. */
-const privacyLinkHeight = 32;
-
 /**
  * The empty bottom band. It is never lower than the system's bottom inset (Android 15+ draws
  * the app edge to edge), and where the consent SDK asks for a way back to the person's privacy
@@ -189,7 +183,7 @@ function MenuFooter({ ads }: { ads: AdsClient }) {
   // The link grows with the text size, and the band with it.
   const [linkHeight, measureLink] = useLaidOutHeight();
   const clearance = {
-    minHeight: bottom + (privacyLink ? Math.max(privacyLinkHeight, linkHeight) : 0),
+    minHeight: bottom + (privacyLink ? Math.max(menuSizes.privacyLinkMinHeight, linkHeight) : 0),
     paddingBottom: bottom,
   };
   return (
@@ -198,7 +192,7 @@ function MenuFooter({ ads }: { ads: AdsClient }) {
         <Pressable
           accessibilityRole="link"
           onPress={() => ads.showPrivacyOptions()}
-          hitSlop={8}
+          hitSlop={menuSizes.privacyLinkHitSlop}
           style={styles.privacyLink}
           onLayout={measureLink}
         >
@@ -222,23 +216,13 @@ const styles = StyleSheet.create({
   band2: { flex: 2 },
   bottomLeft: { justifyContent: 'flex-end', alignItems: 'flex-start' },
   topLeft: { justifyContent: 'flex-start', alignItems: 'flex-start' },
-  cfop: {
-    color: palette.white,
-    fontSize: titleSize.cfop,
-    fontWeight: '200',
-    paddingHorizontal: spacing.sm,
-  },
-  methodTutorial: {
-    color: palette.white,
-    fontSize: titleSize.methodTutorial,
-    fontWeight: '300',
-    paddingHorizontal: spacing.sm,
-  },
+  cfop: { ...textStyles.menuTitle, ...insets.menuText },
+  methodTutorial: { ...textStyles.menuSubtitle, ...insets.menuText },
   bottomSpace: { flex: 2, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
   privacyLink: {
-    minHeight: privacyLinkHeight,
+    minHeight: menuSizes.privacyLinkMinHeight,
     justifyContent: 'center',
-    paddingHorizontal: spacing.sm,
+    ...insets.menuText,
   },
-  privacyLabel: { color: palette.blue, fontSize: 14, textDecorationLine: 'underline' },
+  privacyLabel: textStyles.privacyLink,
 }) satisfies Record<string, ViewStyle | TextStyle>;

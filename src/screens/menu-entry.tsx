@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLaidOutHeight } from '../laid-out-height';
-import { card, elevation, palette, spacing } from '../theme';
+import { card, elevation, insets, menuSizes, palette, spacing, textStyles } from '../theme';
 
 export type MenuEntryProps = {
   readonly label: string;
@@ -11,18 +11,12 @@ export type MenuEntryProps = {
   readonly ref?: Ref<View>;
 };
 
-/**
- * The lowest a card may be: Material's 48 touch target, which also holds the label's line
- * (26 size) with room to spare.
- */
-export const entryCardMinHeight = 48;
-
 /** One lesson's band on the menu: a card that is its tap target, with the lesson's name. */
 export function MenuEntry({ label, onPress, ref }: MenuEntryProps) {
   // With large text the label may need more than the band's share: the card then grows to hold
   // it, with a line's padding above and below, and the menu scrolls.
   const [labelHeight, measureLabel] = useLaidOutHeight();
-  const cardHeight = Math.max(entryCardMinHeight, labelHeight + 2 * spacing.sm);
+  const cardHeight = Math.max(menuSizes.entryMinHeight, labelHeight + 2 * spacing.sm);
   return (
     <View style={[styles.band, { minHeight: cardHeight + 2 * card.margin }]}>
       <View style={styles.card}>
@@ -30,7 +24,7 @@ export function MenuEntry({ label, onPress, ref }: MenuEntryProps) {
           ref={ref}
           accessibilityRole="button"
           onPress={onPress}
-          android_ripple={{ color: palette.blue }}
+          android_ripple={{ color: palette.accent }}
           style={({ pressed }) => [styles.target, pressed && styles.pressed]}
         >
           <Text style={styles.label} onLayout={measureLabel}>
@@ -49,19 +43,19 @@ const styles = StyleSheet.create({
   // window the band keeps its card's least height and the menu scrolls instead.
   band: {
     flex: 3,
-    width: 500 + 2 * card.margin,
+    width: menuSizes.entryWidth + 2 * card.margin,
     maxWidth: '100%',
   },
   card: {
     flex: 1,
     margin: card.margin,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderRadius: card.radius,
     overflow: 'hidden',
     ...elevation(2),
   },
   target: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
   // Android draws the ripple; elsewhere the press shows as a blue wash.
-  pressed: Platform.OS === 'android' ? {} : { backgroundColor: palette.blueWash },
-  label: { color: palette.blue, fontSize: 26, fontWeight: '200', paddingHorizontal: spacing.sm },
+  pressed: Platform.OS === 'android' ? {} : { backgroundColor: palette.accentWash },
+  label: { ...textStyles.menuEntry, ...insets.menuText },
 });
