@@ -38,7 +38,11 @@ module.exports = {
     {
       displayName: 'content',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/content/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/content/**/*.test.ts',
+        '<rootDir>/tools/**/*.test.ts',
+        '<rootDir>/bench/**/*.test.ts',
+      ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import type { GzipServer } from './gzip-server';
+import type { StaticServer } from '../tools/static-server';
+import { overFrameBudget } from './figures';
 import { ollLabel, probeOptions } from './lessons';
 import {
   armLesson,
@@ -23,7 +24,7 @@ export type SiteKind = 'app' | 'blank' | 'static';
 /** One of the three things measured side by side, each served from its own origin. */
 export type Site = {
   readonly kind: SiteKind;
-  readonly server: GzipServer;
+  readonly server: StaticServer;
   /** Registered before the page's scripts when the page itself does not answer the host call. */
   readonly hostScript: string | null;
 };
@@ -67,10 +68,6 @@ export function emptySamples(): Samples {
   };
 }
 
-/** Two 60 Hz refreshes: a longer frame made the screen miss at least two. */
-export const frameGoalMs = 33;
-/** Headless frame stamps wander by a fraction of a millisecond around 16.67 ms. */
-export const frameJitterMs = 1;
 const lessonTimeoutMs = 10_000;
 /** The first screen is done when the server has had no request for this long. */
 const quietMs = 500;
@@ -211,9 +208,7 @@ export async function measureRun(
     step = 'scrolling OLL';
     const frames = await scrollToBottom(opened);
     samples.longestFrame.push(Math.max(...frames));
-    samples.framesOverBudget.push(
-      frames.filter((frame) => frame > frameGoalMs + frameJitterMs).length,
-    );
+    samples.framesOverBudget.push(frames.filter(overFrameBudget).length);
   } catch (error) {
     samples.failures.add(`${step}: ${firstLine(error)}`);
   } finally {

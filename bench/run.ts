@@ -7,13 +7,13 @@ import { parseArgs } from 'node:util';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/browser';
+import { exportArgs, exportEnv, expoExport, type ExportPlatform } from '../tools/export-settings';
 import { pictureFolder } from '../tools/pictures/folders';
+import { startStaticServer, type StaticServer } from '../tools/static-server';
 import { writeBaselinePage } from './baseline-page';
 import { blankAppDir, writeBlankAppPictures } from './blank-app';
 import { hermesSize, hostAnswersAppOpen, webJsSize } from './build';
-import { exportArgs, exportEnv, expoExport, type ExportPlatform } from './export-settings';
 import { buildFigures } from './figures';
-import { type GzipServer, startGzipServer } from './gzip-server';
 import { type HeapGrowth, measureHeapGrowth } from './heap';
 import {
   emptySamples,
@@ -36,24 +36,9 @@ window.hostChannels.${appOpenChannel} = (method) => {
 const heapVisits = 30;
 const kinds: readonly SiteKind[] = ['app', 'static', 'blank'];
 
-const methodNotes = [
-  "App: this project's web export. Blank: a blank Expo app on the same stack (bench/blank-app/),",
-  '  built with the same export settings. Static: a plain HTML page of the same menu and OLL',
-  '  lesson with the same 1x/2x/3x pictures. Each on its own loopback origin, text gzip-compressed;',
-  '  every run in a fresh browser context; the sites take turns, and each round starts with the',
-  '  next one: app, static, blank; static, blank, app; blank, app, static; …',
-  '"Painted": the presentation time Chromium gives (Element Timing) for the frame that first',
-  '  showed it in the viewport; every element gets an elementtiming attribute as it enters the',
-  '  document. Menu: from navigation start until "CFOP" is presented. Tap: from the pointer-down',
-  '  until the title and the first card are presented; then until every picture in the viewport',
-  '  (the hero, and one per card whose text was presented in view) is presented, so loaded and',
-  "  decoded. The trace lines compare these times with the trace's own frames.",
-  'Scroll: animation-frame intervals during a scroll gesture (CDP) from top to bottom; frames',
-  '  come in whole 16.7 ms refreshes, so 33.3 ms is two refreshes and within the 33 ms goal.',
-  'First-screen bytes: response bodies as sent, from navigation until 500 ms without a request.',
-  `JS heap: JSHeapUsedSize after forced collections, after one OLL visit and after ${heapVisits} more`,
-  '  (at full CPU speed). kB and MB are 1000 and 1000000 bytes; gzip at its default level.',
-];
+const methodNote =
+  'Method: what the three sites are, how each figure is measured and how to read the ratios ' +
+  'and the spread, in bench/README.md.';
 
 function progress(message: string): void {
   process.stderr.write(`bench: ${message}\n`);
@@ -155,12 +140,12 @@ async function main(): Promise<void> {
   const hermes = { app: hermesSize(dirs.appAndroid), blank: hermesSize(dirs.blankAndroid) };
   const webJs = { app: webJsSize(dirs.appWeb), blank: webJsSize(dirs.blankWeb) };
 
-  const servers: GzipServer[] = [];
+  const servers: StaticServer[] = [];
   let browser: Browser | null = null;
   const phone: Phone = { width: 360, height: 640, deviceScale: 3, cpuSlowdown };
   try {
     const serve = async (dir: string) => {
-      const server = await startGzipServer(dir);
+      const server = await startStaticServer(dir, { gzip: true, crossOriginIsolated: true });
       servers.push(server);
       return server;
     };
@@ -193,7 +178,7 @@ async function main(): Promise<void> {
       const growth = heap[kind];
       if (typeof growth === 'string') notes.push(`${kind} heap ${growth}`);
     }
-    notes.push(...methodNotes);
+    notes.push(methodNote);
     const { figures, goals } = buildFigures({ samples, heap, webJs, hermes });
     const report: Report = {
       runs,

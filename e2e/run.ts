@@ -1,25 +1,32 @@
-// Exports the web build once, then runs every browser test against it.
-import { execFileSync, spawnSync } from 'node:child_process';
+// Exports the web build once, with the settings every export uses, then runs every browser test
+// against it.
+import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { expoExport } from '../tools/export-settings';
 import { findChromium } from './browser';
 
 const root = join(__dirname, '..');
 
-findChromium();
-if (process.env.E2E_SKIP_EXPORT !== '1') {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+async function main(): Promise<number> {
+  findChromium();
+  if (process.env.E2E_SKIP_EXPORT !== '1') await expoExport(root, 'web', join(root, 'dist'));
+  const files = readdirSync(__dirname)
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .map((name) => join('e2e', name));
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=4', ...files],
+    { cwd: root, stdio: 'inherit' },
+  );
+  return result.status ?? 1;
 }
-const files = readdirSync(__dirname)
-  .filter((name) => name.endsWith('.e2e.ts'))
-  .map((name) => join('e2e', name));
-const result = spawnSync(
-  process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=4', ...files],
-  { cwd: root, stdio: 'inherit' },
+
+main().then(
+  (status) => process.exit(status),
+  (error: unknown) => {
+    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+    process.exit(1);
+  },
 );
-process.exit(result.status ?? 1);

@@ -26,6 +26,7 @@ import adSettings from '../src/ads/ad-settings.json';
 import googleTestAds from '../src/ads/google-test-ads.json';
 import skAdNetworks from '../src/ads/sk-ad-network-items.json';
 import palette from '../src/palette.json';
+import { exportCommand, exportEnvironment } from './export-settings';
 
 const root = join(__dirname, '..');
 const appName = 'CFOP Tutor';
@@ -92,8 +93,8 @@ const read = (file: string): string => (existsSync(file) ? readFileSync(file, 'u
 function checkAndroidBundle(): void {
   const out = mkdtempSync(join(tmpdir(), 'cfop-android-export-'));
   try {
-    const args = ['export', '--platform', 'android', '--output-dir', out];
-    if (!run('expo export --platform android', args, root, expoEnv('release'))) return;
+    const args = exportCommand('android', out);
+    if (!run('expo export --platform android', args, root, exportEnvironment())) return;
     const jsDir = join(out, '_expo', 'static', 'js', 'android');
     const bundles = existsSync(jsDir) ? readdirSync(jsDir).filter((f) => f.endsWith('.hbc')) : [];
     check('Android bundles', String(bundles.length), '1');

@@ -1,13 +1,14 @@
-// How every `expo export` is made: the bench builds the app and its blank-app baseline with these
-// settings, and the project's export script uses them too, so every build is made alike.
+// How every `expo export` of the project is made: the browser tests' web build, the native check's
+// Android bundle, the bench's builds of the app and its blank-app baseline, and `npm run export`
+// all use these settings, so each of them ships the same code.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 /**
  * The project's `.env`, which Expo CLI reads for every command in the project (tree shaking among
- * it). The blank app is a project of its own that would not read it, so every export is given it
- * explicitly and both are built alike.
+ * it). The bench's blank app is a project of its own that would not read it, so every export is
+ * given it explicitly and both are built alike.
  */
 function projectEnv(): Record<string, string> {
   const file = join(__dirname, '..', '.env');
@@ -28,6 +29,21 @@ export const exportArgs: readonly string[] = [];
 
 export type ExportPlatform = 'web' | 'android';
 
+/** `expo export`'s arguments for one platform into `outputDir`. */
+export function exportCommand(platform: ExportPlatform, outputDir: string): string[] {
+  return ['export', '--platform', platform, '--output-dir', outputDir, ...exportArgs];
+}
+
+/**
+ * The environment an export runs in: Expo's CLI stays offline and never prompts (CI), and builds
+ * the local release (only EAS's development profile sets APP_VARIANT), with the project's settings.
+ */
+export function exportEnvironment(): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...exportEnv };
+  delete env.APP_VARIANT;
+  return env;
+}
+
 /** A fresh `expo export` of the Expo project in `projectDir` for one platform into `outputDir`. */
 export function expoExport(
   projectDir: string,
@@ -36,11 +52,10 @@ export function expoExport(
 ): Promise<void> {
   rmSync(outputDir, { recursive: true, force: true });
   const cli = require.resolve('expo/bin/cli', { paths: [projectDir] });
-  const args = [cli, 'export', '--platform', platform, '--output-dir', outputDir, ...exportArgs];
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, {
+    const child = spawn(process.execPath, [cli, ...exportCommand(platform, outputDir)], {
       cwd: projectDir,
-      env: { ...process.env, ...exportEnv },
+      env: exportEnvironment(),
       stdio: ['ignore', 'ignore', 'pipe'],
     });
     let errors = '';

@@ -1,5 +1,5 @@
-// `npm run export -- <web|android> <folder>`: an `expo export` of the app made with the same
-// settings as the bench's builds (bench/export-settings.ts).
+// `npm run export -- <web|android> <folder>`: an `expo export` of the app made with the settings
+// every export of the project uses (tools/export-settings.ts).
 import { resolve } from 'node:path';
 
 import { type ExportPlatform, expoExport } from './export-settings';

@@ -1,0 +1,105 @@
+import { buildFigures, type Results } from './figures';
+import type { Samples } from './measure';
+import { formatTable, formatValue, type Report, type Unit } from './report';
+
+describe('formatValue', () => {
+  test.each<[number | null, Unit, string]>([
+    [null, 'ms', '—'],
+    [Number.NaN, 'bytes', '—'],
+    [412.4, 'ms', '412 ms'],
+    [412.5, 'ms', '413 ms'],
+    [0, 'ms', '0 ms'],
+    [999, 'bytes', '999 B'],
+    [1000, 'bytes', '1.0 kB'],
+    [123_456, 'bytes', '123.5 kB'],
+    [999_999, 'bytes', '1000.0 kB'],
+    [1_000_000, 'bytes', '1.00 MB'],
+    [2_345_678, 'bytes', '2.35 MB'],
+    [-1_500_000, 'bytes', '-1.50 MB'],
+    [-2500, 'bytes', '-2.5 kB'],
+    [4, 'count', '4'],
+    [2.5, 'count', '2.5'],
+  ])('%p %s → %s', (value, unit, shown) => {
+    expect(formatValue(value, unit)).toBe(shown);
+  });
+});
+
+function samples(menuPaint: number[], firstCards: number[]): Samples {
+  return {
+    menuPaint,
+    menuFcp: [],
+    firstScreenBytes: [],
+    firstCards,
+    pictures: [],
+    visiblePictures: [],
+    longestFrame: [],
+    framesOverBudget: [],
+    failures: new Set(),
+    pageErrors: new Set(),
+  };
+}
+
+function report(results: Results): Report {
+  const { figures, goals } = buildFigures(results);
+  return {
+    runs: 2,
+    durationSeconds: 61,
+    setup: {
+      chromium: 'Chromium 1.0 headless',
+      viewport: '360 × 640',
+      deviceScale: 3,
+      cpuSlowdown: 4,
+      exportEnv: { TREE_SHAKING: '1' },
+      exportArgs: [],
+      loadAverage: [1.5, 2.25],
+      cpus: 8,
+    },
+    goals,
+    figures,
+    traceCheck: [],
+    notes: ['a note'],
+  };
+}
+
+describe('formatTable', () => {
+  // Menu paint meets its goal; the cards meet neither; nothing else was measured.
+  const results: Results = {
+    samples: {
+      app: samples([100, 104], [200, 220]),
+      blank: samples([100, 100], [100, 100]),
+      static: samples([50, 50], [100, 100]),
+    },
+    heap: { app: 'not measured', blank: 'not measured', static: 'not measured' },
+    webJs: { app: { files: 1, raw: 2000, gzip: 1000 }, blank: { files: 1, raw: 2000, gzip: 1000 } },
+    hermes: { app: 'not exported', blank: 'not exported' },
+  };
+  const lines = formatTable(report(results)).split('\n');
+  const row = (name: string) => lines.find((line) => line.startsWith(name)) ?? '';
+
+  test.each<[string, RegExp]>([
+    [
+      'First paint of the menu',
+      /102 ms\s+100 ms\s+50 ms\s+1\.02×\s+2\.04×\s+≤ 1\.05 × blank\s+met$/,
+    ],
+    ['Tap OLL → first cards painted', /210 ms\s+100 ms\s+100 ms\s+2\.10×\s+2\.10×.*MISSED$/],
+    ['Web JS, gzip', /1\.0 kB\s+1\.0 kB\s+—\s+1\.00×\s+—\s+≤ 1\.1 × blank\s+met$/],
+    ['Android Hermes bundle', /—\s+—\s+—\s+—\s+—\s+≤ 1\.15 × blank\s+MISSED$/],
+    ['  first contentful paint', /—\s+—\s+—\s+—\s+—$/],
+  ])('the row "%s"', (name, shown) => {
+    expect(row(name)).toMatch(shown);
+  });
+
+  test.each<[string, string]>([
+    ['the runs', 'CFOP Tutor bench: medians of 2 interleaved runs, 61 s in all'],
+    ['the export settings', 'exports with TREE_SHAKING=1'],
+    ['the load', 'load average 1.5 when the runs began, 2.3 when they ended'],
+    ['the goals met', 'Goals met: 2 of 8'],
+    [
+      'the spread of the timed rows',
+      '  First paint of the menu: 1.00–1.04 × blank, 2.00–2.08 × static',
+    ],
+    ['the notes', 'a note'],
+  ])('gives %s', (_name, text) => {
+    expect(lines.join('\n')).toContain(text);
+  });
+});
