@@ -4,9 +4,9 @@ import { describe, test } from 'node:test';
 import type { AxeResults, RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-import { lessonRoutes } from '../src/routes';
 import { openPhonePage, serveWebBuild } from './browser';
-import { lessonRendered } from './waits';
+import { lessons } from './lessons-under-test';
+import { browserIdle, imagesComplete, lessonRendered } from './waits';
 
 const web = serveWebBuild();
 
@@ -35,7 +35,7 @@ const phone: Window = { width: 360, height: 640 };
 
 const pages: { name: string; path: string; ready?: string; window: Window }[] = [
   { name: 'the menu', path: '/', ready: 'CFOP', window: phone },
-  ...lessonRoutes.map((route) => ({ name: route.label, path: route.name, window: phone })),
+  ...lessons.map((lesson) => ({ name: lesson.label, path: lesson.path, window: phone })),
   // Where the menu scrolls, and where a lesson stands in its column.
   { name: 'the menu', path: '/', ready: 'CFOP', window: { width: 640, height: 300 } },
   { name: 'OLL', path: '/oll', window: { width: 1440, height: 900 } },
@@ -52,8 +52,10 @@ describe('axe-core finds nothing', () => {
         // The blocks below the first screen come in a deferred render.
         await lessonRendered(page, path);
       }
-      // The whole page has rendered and its pictures have come.
-      await page.waitForLoadState('networkidle');
+      // The whole page has rendered and its pictures have come; the banners' failures, left for
+      // an idle moment, have been reported and their views taken out.
+      await imagesComplete(page, { count: 'any' });
+      await browserIdle(page);
       assert.deepEqual(await violations(page), []);
       assert.deepEqual(errors, []);
       await context.close();

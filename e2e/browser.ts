@@ -53,13 +53,13 @@ export type AppPage = {
   readonly errors: string[];
 };
 
-export async function openPhonePage(
-  browser: Browser,
-  options: { width?: number; height?: number } = {},
-): Promise<AppPage> {
+/** The window a page opens in: 360 × 640 at one device pixel per pixel, unless told. */
+export type PhoneWindow = { width?: number; height?: number; scale?: number };
+
+export async function openPhonePage(browser: Browser, options: PhoneWindow = {}): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: options.width ?? 360, height: options.height ?? 640 },
-    deviceScaleFactor: 1,
+    deviceScaleFactor: options.scale ?? 1,
     hasTouch: true,
   });
   context.setDefaultTimeout(10_000);
@@ -77,6 +77,24 @@ export async function openPhonePage(
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   return { page, context, logs, errors };
+}
+
+/**
+ * A page that opened the menu and tapped the entry labelled `label`, once the lesson's path is
+ * in the address bar. `beforeOpen` runs first, where a test sets the page up before the app loads.
+ */
+export async function openFromMenu(
+  browser: Browser,
+  url: string,
+  { label, path }: { readonly label: string; readonly path: string },
+  { beforeOpen, ...window }: PhoneWindow & { beforeOpen?: (page: Page) => Promise<void> } = {},
+): Promise<AppPage> {
+  const app = await openPhonePage(browser, window);
+  await beforeOpen?.(app.page);
+  await app.page.goto(`${url}/`);
+  await app.page.getByRole('button', { name: label, exact: true }).click();
+  await app.page.waitForURL(`${url}${path}`);
+  return app;
 }
 
 /** Resolves once `count` console lines starting with `prefix` have been kept for this page. */

@@ -3,13 +3,9 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { f2lCards } from '../src/content/f2l';
-import { notationMoves } from '../src/content/notation';
-import { ollCards } from '../src/content/oll';
-import { pllCards } from '../src/content/pll';
-import { lessonRoutes, menuOrder, menuRoute } from '../src/routes';
 import { nextFrames, openPhonePage, serveWebBuild } from './browser';
 import { emulateFontScale, pageCall } from './font-scale';
+import { lessonAt, lessons, menuEntries, menuRoute } from './lessons-under-test';
 
 const web = serveWebBuild();
 
@@ -28,25 +24,20 @@ const windows = [
 type Screen = {
   readonly name: string;
   readonly path: string;
-  /** The texts of the page's cards, from the content tables; the last is the page's last block. */
+  /** The texts of the page's cards, top to bottom. */
   readonly cards: readonly string[];
-};
-
-const cardsByPath: Readonly<Record<string, readonly string[]>> = {
-  '/notation': notationMoves.map((move) => move.label),
-  '/f2l': f2lCards.map((card) => card.algorithm),
-  '/oll': ollCards.map((card) => card.algorithm),
-  '/pll': pllCards.map((card) => card.algorithm),
 };
 
 const screens: readonly Screen[] = [
   { name: 'the menu', path: menuRoute, cards: [] },
-  ...lessonRoutes.map((route) => ({
-    name: route.label,
-    path: route.name,
-    cards: cardsByPath[route.name] ?? [],
+  ...lessons.map((lesson) => ({
+    name: lesson.label,
+    path: lesson.path,
+    cards: lesson.cards.map((card) => card.text),
   })),
 ];
+
+const lastOllCard = lessonAt('/oll').cards.at(-1)!.text;
 
 type Box = { left: number; top: number; right: number; bottom: number };
 
@@ -204,8 +195,8 @@ function measure(page: Page, cards: readonly string[]): Promise<MeasuredText[]> 
 }
 
 /**
- * The page once it has rendered whole: the last card of the content tables is there (a lesson's
- * later blocks come in a deferred render), and two frames apart its texts lie where they lay.
+ * The page once it has rendered whole: its last card is there (a lesson's later blocks come in a
+ * deferred render), and two frames apart its texts lie where they lay.
  */
 async function settledTexts(page: Page, cards: readonly string[]): Promise<MeasuredText[]> {
   const last = cards.at(-1);
@@ -227,12 +218,12 @@ const short = (text: string) => JSON.stringify(text.length > 40 ? `${text.slice(
 const sizeSources = [
   { source: 'a class rule of the first render', path: '/', text: 'CFOP' },
   { source: 'an inline style set by React', path: '/introduction', text: 'Fridrich Method' },
-  { source: 'a class rule of the deferred render', path: '/oll', text: ollCards.at(-1)!.algorithm },
+  { source: 'a class rule of the deferred render', path: '/oll', text: lastOllCard },
   {
     source: 'a class rule of a lesson opened with a tap',
     path: '/',
     tap: 'OLL',
-    text: ollCards.at(-1)!.algorithm,
+    text: lastOllCard,
   },
 ] as const satisfies readonly { source: string; path: string; tap?: string; text: string }[];
 
@@ -284,7 +275,7 @@ describe(
             await emulateFontScale(context, scale);
             await page.goto(`${web.url}${screen.path === menuRoute ? '/' : screen.path}`);
             if (screen.path === menuRoute) {
-              await page.getByText(menuOrder.at(-1)!.label, { exact: true }).waitFor();
+              await page.getByText(menuEntries.at(-1)!.label, { exact: true }).waitFor();
             } else {
               await page.getByRole('heading', { level: 1 }).last().waitFor();
             }

@@ -5,30 +5,39 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { f2lCards } from '../src/content/f2l';
-import { notationMoves } from '../src/content/notation';
 import { ollCards } from '../src/content/oll';
 import { pllCards } from '../src/content/pll';
-import { spokenAlgorithm } from '../src/lesson-kit/spoken-algorithm';
-import { lessonRoutes } from '../src/routes';
-import { type AppPage, logged, nextFrames, openPhonePage, serveWebBuild } from './browser';
-import { lessonRendered } from './waits';
+import {
+  type AppPage,
+  logged,
+  nextFrames,
+  openFromMenu as openFrom,
+  openPhonePage,
+  type PhoneWindow,
+  serveWebBuild,
+} from './browser';
+import { cardLessons, lessonAt, lessons, type LessonUnderTest } from './lessons-under-test';
+import {
+  browserIdle,
+  imagesComplete,
+  lessonRendered,
+  lessonShown,
+  neverIdle,
+  recordPicturesAskedAhead,
+} from './waits';
 
 const web = serveWebBuild();
 
 const failureLine = 'Ad load failed (code=0 message=No ad network serves the web preview)';
 
-/** An OLL card as a screen reader names it: its case, then its spoken moves. */
-const ollCaseName = (number: number): string =>
-  `OLL case ${number}: ${spokenAlgorithm(ollCards[number - 1]!.algorithm)}`;
-const ollCaseOne = ollCaseName(1);
+const oll = lessonAt('/oll');
+const notation = lessonAt('/notation');
+/** The first OLL card, as a screen reader names it: its case, then its spoken moves. */
+const ollCaseOne = oll.cards[0]!.name;
 
-async function openFromMenu(label: string, path: string): Promise<AppPage> {
-  const app = await openPhonePage(web.browser);
-  await app.page.goto(`${web.url}/`);
-  await app.page.getByRole('button', { name: label, exact: true }).click();
-  await app.page.waitForURL(`${web.url}${path}`);
-  return app;
-}
+/** The lesson at `path`, opened with a tap on its menu entry. */
+const openFromMenu = (path: string, window?: PhoneWindow): Promise<AppPage> =>
+  openFrom(web.browser, web.url, lessonAt(path), window);
 
 /** Top of the first element showing exactly this text, in page (scrolled content) coordinates. */
 async function topOf(page: Page, text: string): Promise<number> {
@@ -128,17 +137,16 @@ const contentByPath: Readonly<Record<string, PageContent>> = {
 };
 
 describe('lessons in the web build on a 360 × 640 window', () => {
-  for (const { label, name: path } of lessonRoutes) {
+  for (const { label, path, strips: stripCount } of lessons) {
     const content = contentByPath[path];
-    test(`${label}: opens from the menu, blocks in order, strips 320 × 50 where they belong, back to the menu`, async () => {
-      const app = await openFromMenu(label, path);
+    test(`${label}: opened from the menu, blocks in order, ${stripCount} strips 320 × 50 where they belong, each failing once`, async () => {
+      const app = await openFromMenu(path);
       const { page, context, logs, errors } = app;
-      await page.getByRole('heading').first().waitFor();
+      await lessonShown(page, path);
       // The order, the strips and their count are the whole page's.
       await lessonRendered(page, path);
 
       if (content) {
-        await page.getByRole('heading', { name: content.order[0]!, exact: true }).waitFor();
         const tops = [];
         for (const text of content.order) tops.push(await topOf(page, text));
         assert.deepEqual(
@@ -149,10 +157,7 @@ describe('lessons in the web build on a 360 × 640 window', () => {
       }
 
       // Every strip keeps the banner's place, and the web build never gets an ad: each strip's
-      // banner logs its failure once. Once the last has come, two more frames give a repeated
-      // report time to show up.
-      await page.waitForLoadState('networkidle');
-      await nextFrames(page);
+      // banner logs its failure once.
       const strips = await stripTops(page);
       for (const strip of strips) {
         assert.equal(Math.round(strip.width), 320);
@@ -164,57 +169,60 @@ describe('lessons in the web build on a 360 × 640 window', () => {
         assert.ok((await topOf(page, above)) < strip.top, `strip ${index} is below "${above}"`);
         assert.ok(strip.top < (await topOf(page, below)), `strip ${index} is above "${below}"`);
       }
+      assert.equal(strips.length, stripCount);
       if (content) assert.equal(strips.length, content.between.length);
       await logged(app, 'Ad load failed', strips.length);
+      // The reports come once the browser is idle; a repeated one, left for the same idle
+      // moment, has come once this later idle callback has run, and two frames show its render.
+      await browserIdle(page);
       await nextFrames(page);
       assert.deepEqual(
         logs.filter((line) => line.startsWith('Ad load failed')),
         Array(strips.length).fill(failureLine),
       );
-
-      await page.goBack();
-      await page.getByRole('button', { name: label, exact: true }).waitFor();
       assert.deepEqual(errors, []);
       await context.close();
     });
   }
 
-  test('Notation shows every one of its 30 moves', async () => {
-    const { page, context } = await openFromMenu('Notation', '/notation');
-    // Most of the moves come with the deferred render, after the first screen: each is waited for.
-    for (const move of notationMoves) {
-      await page.getByText(move.label, { exact: true }).first().waitFor();
-    }
-    await context.close();
-  });
+  for (const { label, path, cards } of cardLessons) {
+    test(`${label} shows every one of its ${cards.length} cards, in page order`, async () => {
+      const { page, context } = await openFromMenu(path);
+      // Most of the cards come with the deferred render, after the first screen: each is waited for.
+      const tops = [];
+      for (const card of cards) {
+        const drawn = page.getByRole('img', { name: card.name, exact: true });
+        await drawn.waitFor();
+        assert.equal(await drawn.textContent(), card.text);
+        const box = await drawn.boundingBox();
+        assert.ok(box, `"${card.name}" is drawn`);
+        tops.push(box.y);
+      }
+      assert.deepEqual(
+        [...tops].sort((a, b) => a - b),
+        tops,
+        'cards stand in page order',
+      );
+      await context.close();
+    });
+  }
 
   // A card as drawn: 8 × 5 of inset plus Material's 4 of margin around an 80-high, 4-rounded
   // white row; the text 16 in, each picture centred in its share of the row.
   const cardLayouts = [
-    {
-      lesson: 'OLL',
-      path: '/oll',
-      texts: [ollCards[0]!.algorithm, ollCards[1]!.algorithm],
-      // The first card, as a screen reader names it.
-      name: ollCaseOne,
-      // Text and picture shares of the row.
-      shares: [2, 1],
-    },
-    {
-      lesson: 'Notation',
-      path: '/notation',
-      texts: [notationMoves[0]!.label, notationMoves[1]!.label],
-      name: `${spokenAlgorithm(notationMoves[0]!.label)}: the layers it turns, then arrows the way they turn`,
-      shares: [1, 2, 2],
-    },
+    // Text and picture shares of the row.
+    { lesson: oll, shares: [2, 1] },
+    { lesson: notation, shares: [1, 2, 2] },
   ];
   const total = (values: readonly number[]): number =>
     values.reduce((sum, value) => sum + value, 0);
   for (const layout of cardLayouts) {
-    test(`${layout.lesson} cards: inset, size, corners, shadow and slots`, async () => {
-      const { page, context } = await openFromMenu(layout.lesson, layout.path);
+    // The first two cards, and the name a screen reader hears for the first.
+    const [firstCard, secondCard] = layout.lesson.cards;
+    test(`${layout.lesson.label} cards: inset, size, corners, shadow and slots`, async () => {
+      const { page, context } = await openFromMenu(layout.lesson.path);
       const cards = [];
-      for (const text of layout.texts) {
+      for (const { text } of [firstCard!, secondCard!]) {
         cards.push(
           await page
             .getByTestId('lesson-list')
@@ -262,7 +270,7 @@ describe('lessons in the web build on a 360 × 640 window', () => {
       const unit = (first.width - 2 * 16) / total(layout.shares);
       assert.ok(Math.abs(first.textLeft - (first.left + 16)) < 1, `text at ${first.textLeft}`);
       // The card's pictures, found in the one element a screen reader meets for the card.
-      const pictures = page.getByRole('img', { name: layout.name, exact: true }).locator('img');
+      const pictures = page.getByRole('img', { name: firstCard!.name, exact: true }).locator('img');
       assert.equal(await pictures.count(), layout.shares.length - 1);
       for (let index = 0; index < layout.shares.length - 1; index++) {
         const box = await pictures.nth(index).boundingBox();
@@ -285,7 +293,7 @@ describe('lessons in the web build on a 360 × 640 window', () => {
   }
 
   test('cards are 80 high inside and show their case 80 × 80', async () => {
-    const { page, context } = await openFromMenu('OLL', '/oll');
+    const { page, context } = await openFromMenu('/oll');
     const picture = page.getByRole('img', { name: ollCaseOne, exact: true }).locator('img');
     const box = await picture.boundingBox();
     assert.ok(box);
@@ -294,9 +302,7 @@ describe('lessons in the web build on a 360 × 640 window', () => {
     assert.ok(box.width >= 80, `box width ${box.width}`);
     // Every case picture of the page is loaded and decoded, the deferred ones too.
     await lessonRendered(page, '/oll');
-    await page.waitForFunction(() =>
-      Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-    );
+    await imagesComplete(page);
     const shown = await picture.evaluate((element: HTMLImageElement) => {
       const { objectFit } = getComputedStyle(element);
       const scale = Math.min(
@@ -317,19 +323,11 @@ describe('lessons in the web build on a 360 × 640 window', () => {
 describe('picture density', () => {
   for (const scale of [1, 2, 3]) {
     test(`a ${scale}x screen gets the ${scale}x files`, async () => {
-      const context = await web.browser.newContext({
-        viewport: { width: 360, height: 640 },
-        deviceScaleFactor: scale,
-      });
-      const page = await context.newPage();
-      await page.goto(`${web.url}/`);
-      await page.getByRole('button', { name: 'OLL', exact: true }).click();
+      const { page, context } = await openFromMenu('/oll', { scale });
       const picture = page.getByRole('img', { name: ollCaseOne, exact: true }).locator('img');
       // On the menu there is no picture at all: first the lesson, all of it, then its files.
       await lessonRendered(page, '/oll');
-      await page.waitForFunction(() =>
-        Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-      );
+      await imagesComplete(page);
       const source = await picture.evaluate((image: HTMLImageElement) => image.currentSrc);
       const file = scale === 1 ? 'oll1.png' : `oll1@${scale}x.png`;
       assert.equal(new URL(source).pathname, `/pictures/${file}`);
@@ -366,13 +364,13 @@ describe('the components a phone renders', () => {
   test("menu entries, cards, the cards' texts and their pictures' holders are the toolkit's own elements", async () => {
     const { page, context, errors } = await openPhonePage(web.browser);
     await page.goto(`${web.url}/`);
-    for (const { label } of lessonRoutes) {
+    for (const { label } of lessons) {
       const entry = page.getByRole('button', { name: label, exact: true });
       assert.match(await entry.evaluate((element) => element.className), onlyToolkitClasses);
     }
     await page.getByRole('button', { name: 'OLL', exact: true }).click();
     for (const part of ['text', 'card', 'holder'] as const) {
-      assert.match(await classesOf(page, ollCards[0]!.algorithm, part), onlyToolkitClasses, part);
+      assert.match(await classesOf(page, oll.cards[0]!.text, part), onlyToolkitClasses, part);
     }
     // The page's only style sheets are the toolkit's and Expo's reset, once all of it is rendered.
     await lessonRendered(page, '/oll');
@@ -401,19 +399,19 @@ describe('the components a phone renders', () => {
           if (cards !== (counts.at(-1) ?? 0)) counts.push(cards);
         }).observe(document, { childList: true, subtree: true });
       },
-      ollCards.map((card) => card.algorithm),
+      oll.cards.map((card) => card.text),
     );
     await page.goto(`${web.url}/`);
     await page.getByRole('button', { name: 'OLL', exact: true }).click();
     await page.waitForFunction(
       (all) => ((window as CardCounts).cardCounts ?? []).at(-1) === all,
-      ollCards.length,
+      oll.cards.length,
     );
     const counts = await page.evaluate(() => (window as CardCounts).cardCounts ?? []);
     // The first screen (640 high) shows two cards and the top of a third.
     const [first] = counts;
     assert.ok(first !== undefined && first >= 2 && first <= 4, `first render: ${first} cards`);
-    assert.equal(counts.at(-1), ollCards.length);
+    assert.equal(counts.at(-1), oll.cards.length);
     await context.close();
   });
 });
@@ -422,21 +420,17 @@ describe('pictures of the first screen', () => {
   type Request = { readonly url: string; readonly startTime: number };
 
   /**
-   * Opens the menu at scale 3, lets `beforeTap` run, taps `label`; what was fetched, and when.
-   * `busy` stands for a browser that never goes idle before the tap.
+   * Opens the menu at scale 3, lets `beforeTap` run, taps the lesson's entry; what was fetched,
+   * and when. `busy` stands for a browser that never goes idle before the tap.
    */
   async function tapAndWatch(
-    label: string,
-    path: string,
+    { label, path }: LessonUnderTest,
     beforeTap: (page: Page) => Promise<void>,
     busy = false,
   ): Promise<{ shown: string[]; requests: Request[]; tapAt: number; builtAt?: number }> {
-    const context = await web.browser.newContext({
-      viewport: { width: 360, height: 640 },
-      deviceScaleFactor: 3,
-    });
-    const page = await context.newPage();
-    if (busy) await page.addInitScript(() => (window.requestIdleCallback = () => 0));
+    const { page, context } = await openPhonePage(web.browser, { scale: 3 });
+    if (busy) await neverIdle(page);
+    await recordPicturesAskedAhead(page);
     // The menu has no pictures: the first <img> in the document is the lesson's, once built.
     await page.addInitScript(() => {
       const observer = new MutationObserver(() => {
@@ -453,13 +447,19 @@ describe('pictures of the first screen', () => {
     const tapAt = await page.evaluate(() => performance.now());
     await entry.click();
     await page.waitForURL(`${web.url}${path}`);
-    // Once the whole page is rendered and the network is quiet, every picture it renders has
-    // been asked for; a lesson may have none.
+    // Once the whole page is rendered, every picture it shows has been asked for, by the page or
+    // ahead of it; once each of those has come, each fetch is in the resource timing. A lesson
+    // may have no pictures at all.
     await lessonRendered(page, path);
-    await page.waitForLoadState('networkidle');
-    await page.waitForFunction(() =>
-      Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-    );
+    await imagesComplete(page, { count: 'any' });
+    await imagesComplete(page, { ahead: true, count: 'any' });
+    await page.waitForFunction(() => {
+      const fetched = new Set(performance.getEntriesByType('resource').map((entry) => entry.name));
+      const ahead = (window as Window & { askedAhead?: HTMLImageElement[] }).askedAhead ?? [];
+      return [...Array.from(document.images), ...ahead].every((image) =>
+        fetched.has(image.currentSrc || image.src),
+      );
+    });
     const seen = await page.evaluate(() => ({
       shown: Array.from(document.images)
         .filter((image) => {
@@ -487,9 +487,9 @@ describe('pictures of the first screen', () => {
     }
   }
 
-  for (const { label, name: path } of lessonRoutes) {
-    test(`${label}: a tap before the browser is idle asks for what the first screen shows before the page is built, and no more`, async () => {
-      const { shown, requests, builtAt } = await tapAndWatch(label, path, async () => {}, true);
+  for (const lesson of lessons) {
+    test(`${lesson.label}: a tap before the browser is idle asks for what the first screen shows before the page is built, and no more`, async () => {
+      const { shown, requests, builtAt } = await tapAndWatch(lesson, async () => {}, true);
       if (builtAt === undefined) {
         assert.deepEqual(requests, [], 'a lesson without pictures fetches none');
         return;
@@ -504,14 +504,13 @@ describe('pictures of the first screen', () => {
   }
 
   test('once the menu is idle, every lesson finds its first-screen pictures fetched already', async () => {
-    for (const { label, name: path } of lessonRoutes) {
-      const { shown, requests, tapAt } = await tapAndWatch(label, path, async (page) => {
-        // Idle callbacks run in the order they were asked for: the menu's goes first. What it
-        // starts (the lessons' code, then the pictures) is done once the network is quiet.
-        await page.evaluate(
-          () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 5000 })),
-        );
-        await page.waitForLoadState('networkidle');
+    for (const lesson of lessons) {
+      const { shown, requests, tapAt } = await tapAndWatch(lesson, async (page) => {
+        // The menu's idle callback goes before this one: it fetches the lessons' code, which
+        // then asks for every lesson's first-screen pictures at once. Those have come when
+        // every one of them has.
+        await browserIdle(page);
+        await imagesComplete(page, { ahead: true });
       });
       assertFetchedOnceBefore(shown, requests, tapAt);
     }
@@ -531,16 +530,18 @@ describe("the lessons' code", () => {
   test('is not part of the menu: it comes once the browser is idle, and a tap before then waits for it', async () => {
     const app = await openPhonePage(web.browser);
     // A browser that never goes idle: nothing is fetched ahead.
-    await app.page.addInitScript(() => (window.requestIdleCallback = () => 0));
+    await neverIdle(app.page);
     await app.page.goto(`${web.url}/`);
     await app.page.getByRole('button', { name: 'OLL', exact: true }).waitFor();
+    // This test is about what the network carries: that nothing fetches the lessons' code while
+    // the browser is busy. Only a network gone quiet says that nothing more is coming.
     await app.page.waitForLoadState('networkidle');
     // The menu is all there and the network quiet: nothing is still to come that would show a card.
-    assert.equal(await app.page.getByText(ollCards[0]!.algorithm, { exact: true }).count(), 0);
+    assert.equal(await app.page.getByText(oll.cards[0]!.text, { exact: true }).count(), 0);
     assert.ok(!(await scripts(app.page)).some((url) => lessonCode.test(url)), 'no lesson code yet');
 
     await app.page.getByRole('button', { name: 'OLL', exact: true }).click();
-    await app.page.getByText(ollCards[0]!.algorithm, { exact: true }).first().waitFor();
+    await app.page.getByText(oll.cards[0]!.text, { exact: true }).first().waitFor();
     assert.equal((await scripts(app.page)).filter((url) => lessonCode.test(url)).length, 1);
     assert.deepEqual(app.errors, []);
     await app.context.close();
@@ -550,18 +551,18 @@ describe("the lessons' code", () => {
   // browser never says it went offline, so the lesson waits for the next tap.
   test('that cannot be fetched, with the browser still online, leaves an empty lesson, a log line and a way back; the next tap fetches it', async () => {
     const app = await openPhonePage(web.browser);
-    await app.page.addInitScript(() => (window.requestIdleCallback = () => 0));
+    await neverIdle(app.page);
     await app.page.route(lessonCode, (route) => route.abort('internetdisconnected'));
     await app.page.goto(`${web.url}/`);
     await app.page.getByRole('button', { name: 'OLL', exact: true }).click();
     await app.page.waitForURL(`${web.url}/oll`);
     await logged(app, 'Lesson could not be loaded', 1);
-    assert.equal(await app.page.getByText(ollCards[0]!.algorithm, { exact: true }).count(), 0);
+    assert.equal(await app.page.getByText(oll.cards[0]!.text, { exact: true }).count(), 0);
 
     await app.page.unroute(lessonCode);
     await app.page.goBack();
     await app.page.getByRole('button', { name: 'OLL', exact: true }).click();
-    await app.page.getByText(ollCards[0]!.algorithm, { exact: true }).first().waitFor();
+    await app.page.getByText(oll.cards[0]!.text, { exact: true }).first().waitFor();
     await app.context.close();
   });
 });
@@ -571,12 +572,8 @@ describe('a lesson opened at its own address', () => {
     const { page, context, errors } = await openPhonePage(web.browser);
     await page.goto(`${web.url}/oll`);
     await page.getByRole('heading', { name: 'OLL', exact: true }).waitFor();
-    await page.waitForFunction(
-      (count) =>
-        document.images.length === count &&
-        Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-      1 + ollCards.length,
-    );
+    // The hero and one picture per card.
+    await imagesComplete(page, { count: oll.heroes.length + oll.cards.length });
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -588,7 +585,7 @@ describe('lesson backgrounds', () => {
   const peach = [0xfd, 0xf3, 0xed];
 
   test('OLL: white over the top half, pale blue at the bottom edge, fixed while scrolling', async () => {
-    const { page, context } = await openFromMenu('OLL', '/oll');
+    const { page, context } = await openFromMenu('/oll');
     await page.getByRole('heading', { name: 'OLL', exact: true }).waitFor();
     assert.ok(near(await pixel(page, 2, 4), white));
     assert.ok(near(await pixel(page, 2, 318), white));
@@ -609,7 +606,7 @@ describe('lesson backgrounds', () => {
   });
 
   test('Notation: already blending towards pale blue near the top', async () => {
-    const { page, context } = await openFromMenu('Notation', '/notation');
+    const { page, context } = await openFromMenu('/notation');
     await page.getByRole('heading', { name: 'Notation', exact: true }).waitFor();
     const [r] = await pixel(page, 2, 160);
     // A quarter of the way down, a quarter of the way from white to pale blue.
@@ -618,7 +615,7 @@ describe('lesson backgrounds', () => {
   });
 
   test('Pros and Cons: white above, pale peach at the bottom edge', async () => {
-    const { page, context } = await openFromMenu('Pros & Cons', '/procon');
+    const { page, context } = await openFromMenu('/procon');
     await page.getByRole('heading', { name: 'Pros', exact: true }).waitFor();
     assert.ok(near(await pixel(page, 2, 4), white));
     assert.ok(near(await pixel(page, 2, 639), peach, 4));
@@ -628,7 +625,7 @@ describe('lesson backgrounds', () => {
 
 describe('introduction', () => {
   test('fills the screen without scrolling: no banner, its panel a half circle below', async () => {
-    const { page, context, logs, errors } = await openFromMenu('Introduction', '/introduction');
+    const { page, context, logs, errors } = await openFromMenu('/introduction');
     await page.getByText('Fridrich Method', { exact: true }).waitFor();
     const scrollable = await page.evaluate(() =>
       Array.from(document.querySelectorAll('*')).some((element) => {
@@ -649,11 +646,9 @@ describe('introduction', () => {
     const middle = await pixel(page, 180, Math.floor(panel.y + panel.height) - 4);
     assert.ok(near(middle, [0xaa, 0xcb, 0xee], 4), 'lower middle is the panel');
 
-    // A banner's failure is reported once the browser is idle. Idle callbacks run in the order
-    // they were asked for, so once this one has run, no report is still to come.
-    await page.evaluate(
-      () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 5000 })),
-    );
+    // A banner's failure is reported once the browser is idle: once this later idle callback
+    // has run, no report is still to come.
+    await browserIdle(page);
     assert.deepEqual(
       logs.filter((line) => line.startsWith('Ad load failed')),
       [],
@@ -663,40 +658,11 @@ describe('introduction', () => {
   });
 });
 
-/** Each lesson's headings, top to bottom, with their levels: the title alone at level 1. */
-const headingsByPath: Readonly<Record<string, readonly (readonly [number, string])[]>> = {
-  '/introduction': [[1, 'Fridrich Method']],
-  '/notation': [
-    [1, 'Notation'],
-    [2, 'Single layer turns'],
-    [2, 'Slice turns'],
-    [2, 'Double layer turns'],
-  ],
-  '/procon': [
-    [1, 'Pros and Cons of Fridrich Method'],
-    [2, 'Pros'],
-    [2, 'Cons'],
-  ],
-  '/f2l': [
-    [1, 'First Cross'],
-    [2, 'F2L: The First Two Layers'],
-    [2, 'Edge and corner in the top layer'],
-  ],
-  '/oll': [[1, 'OLL']],
-  '/pll': [[1, 'PLL']],
-};
-
-const titleOf = (path: string): string => {
-  const title = headingsByPath[path]?.[0];
-  assert.ok(title, `${path} has its headings listed here`);
-  return title[1];
-};
-
 describe('lesson headings', () => {
-  for (const { label, name: path } of lessonRoutes) {
+  for (const { label, path, title, headings: expected } of lessons) {
     test(`${label}: the title is the one <h1>, its section headings are <h2>`, async () => {
-      const { page, context } = await openFromMenu(label, path);
-      await page.getByRole('heading', { name: titleOf(path), exact: true }).waitFor();
+      const { page, context } = await openFromMenu(path);
+      await page.getByRole('heading', { name: title, exact: true }).waitFor();
       // Notation's last headings come with the deferred render.
       await lessonRendered(page, path);
       // Only what the open screen shows: the menu beneath it is hidden.
@@ -707,7 +673,7 @@ describe('lesson headings', () => {
       }
       assert.deepEqual(
         drawn,
-        headingsByPath[path]!.map(([level, text]) => [`H${level}`, text]),
+        expected.map(([level, text]) => [`H${level}`, text]),
       );
       await context.close();
     });
@@ -748,46 +714,23 @@ async function readOut(page: Page): Promise<string[]> {
 }
 
 describe('spoken algorithms', () => {
+  // Cards whose algorithm has a prime, which its letters would lose.
   const spokenCards = [
-    {
-      lesson: 'OLL',
-      path: '/oll',
-      cards: [0, 10, 56].map((at) => {
-        const written = ollCards[at]!.algorithm;
-        const spoken = spokenAlgorithm(written);
-        return {
-          written,
-          name: `OLL case ${at + 1}: ${spoken}`,
-          // What the card's parts were once named apart from it.
-          parts: [spoken, `OLL case ${at + 1}`],
-        };
-      }),
-    },
-    {
-      lesson: 'Notation',
-      path: '/notation',
-      cards: [1, 13, 23].map((at) => {
-        const written = notationMoves[at]!.label;
-        const spoken = spokenAlgorithm(written);
-        return {
-          written,
-          name: `${spoken}: the layers it turns, then arrows the way they turn`,
-          parts: [spoken, `Layers that ${spoken} turns`, `The turn ${spoken}`],
-        };
-      }),
-    },
+    { lesson: oll, cards: [0, 10, 56].map((at) => oll.cards[at]!) },
+    { lesson: notation, cards: [1, 13, 23].map((at) => notation.cards[at]!) },
   ];
 
-  for (const { lesson, path, cards } of spokenCards) {
-    test(`${lesson}: each card is read once, its name and its spoken moves together, never as its letters`, async () => {
-      const { page, context } = await openFromMenu(lesson, path);
+  for (const { lesson, cards } of spokenCards) {
+    const { label, path } = lesson;
+    test(`${label}: each card is read once, its name and its spoken moves together, never as its letters`, async () => {
+      const { page, context } = await openFromMenu(path);
       const last = cards.at(-1)!;
       await page.getByRole('img', { name: last.name, exact: true }).waitFor();
       // "One element", and "never read as written", hold for the whole page.
       await lessonRendered(page, path);
       const read = await readOut(page);
       const namesRead = read.map((line) => line.slice(line.indexOf(': ') + 2));
-      for (const { written, name, parts } of cards) {
+      for (const { text: written, name, parts } of cards) {
         assert.match(written, /'/, 'each card tested has a prime, which its letters would lose');
         // The name belongs to the card that shows the algorithm.
         const named = page.getByRole('img', { name, exact: true });
@@ -818,7 +761,7 @@ describe('keyboard in a lesson', () => {
       return focused ? [focused.tagName, focused.textContent] : null;
     });
 
-  for (const { label, name: path } of lessonRoutes) {
+  for (const { label, path, title } of lessons) {
     test(`${label}: Enter on its menu entry puts focus on the lesson's title`, async () => {
       const { page, context } = await openPhonePage(web.browser);
       await page.goto(`${web.url}/`);
@@ -826,10 +769,10 @@ describe('keyboard in a lesson', () => {
       await page.keyboard.press('Enter');
       await page.waitForURL(`${web.url}${path}`);
       await page.waitForFunction(
-        (title) => document.activeElement?.textContent === title,
-        titleOf(path),
+        (expected) => document.activeElement?.textContent === expected,
+        title,
       );
-      assert.deepEqual(await focusedElement(page), ['H1', titleOf(path)]);
+      assert.deepEqual(await focusedElement(page), ['H1', title]);
       await context.close();
     });
   }
@@ -850,7 +793,7 @@ describe('keyboard in a lesson', () => {
     const afterPage = await scrolled();
     // The rest of the page, which follows in a deferred render, is there to scroll to.
     await page
-      .getByRole('img', { name: ollCaseName(ollCards.length), exact: true })
+      .getByRole('img', { name: oll.cards.at(-1)!.name, exact: true })
       .waitFor({ state: 'attached' });
 
     await page.keyboard.press('Tab');
@@ -882,21 +825,20 @@ describe('a wide window (1440 × 900)', () => {
   const bottomColour = (path: string) =>
     path === '/procon' ? [0xfd, 0xf3, 0xed] : [0xd2, 0xda, 0xee];
 
-  async function openWide(label: string, path: string): Promise<AppPage> {
-    const app = await openPhonePage(web.browser, { width, height });
-    await app.page.goto(`${web.url}/`);
-    await app.page.getByRole('button', { name: label, exact: true }).click();
-    await app.page.waitForURL(`${web.url}${path}`);
-    await app.page.getByRole('heading', { name: titleOf(path), exact: true }).waitFor();
+  async function openWide(path: string): Promise<AppPage> {
+    const app = await openFromMenu(path, { width, height });
+    await lessonShown(app.page, path);
     // Every block stands in the column, the deferred ones too.
     await lessonRendered(app.page, path);
+    // And where it was laid out last: a view whose layout is measured (the Introduction's parts)
+    // renders again with what it measured, and two frames later that render is drawn.
+    await nextFrames(app.page);
     return app;
   }
 
-  for (const { label, name: path } of lessonRoutes) {
+  for (const { label, path } of lessons) {
     test(`${label}: its blocks stand in a centred column 640 wide, over a background that fills the window`, async () => {
-      const { page, context } = await openWide(label, path);
-      await page.waitForLoadState('networkidle');
+      const { page, context } = await openWide(path);
       const scrolls = path !== '/introduction';
       // The column: the scroll view's content, or the Introduction's own column of parts.
       const holder = scrolls
@@ -932,7 +874,7 @@ describe('a wide window (1440 × 900)', () => {
   }
 
   test('OLL: a card stands centred in the window, its picture beside its algorithm', async () => {
-    const { page, context } = await openWide('OLL', '/oll');
+    const { page, context } = await openWide('/oll');
     const ollPicture = page.getByRole('img', { name: ollCaseOne, exact: true }).locator('img');
     const picture = await ollPicture.boundingBox();
     const card = await ollPicture.evaluate((element) => {

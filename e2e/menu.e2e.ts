@@ -1,15 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { menuOrder } from '../src/routes';
 import { openPhonePage, serveWebBuild } from './browser';
+import { menuEntries as entries, menuTitle } from './lessons-under-test';
 import { assertTitle } from './waits';
 
 const web = serveWebBuild();
 
-/** The menu's entries, top to bottom. */
-const entries = menuOrder;
-const labels = entries.map((route) => route.label);
+const labels = entries.map((entry) => entry.label);
+
+/** The menu's bands, as flex shares of its height: the header, each entry, the footer. */
+const shares = { header: 8, entry: 3, footer: 2 };
+const allShares = shares.header + shares.entry * entries.length + shares.footer;
 
 /** Windows 640 high or taller, where the menu fills the window exactly and never scrolls. */
 const tallWindows = [
@@ -25,11 +27,11 @@ const shortWindows = [
 ] as const;
 
 describe('menu in the web build', () => {
-  test('shows on / with its bands in 8 : 3×6 : 2 proportion on a 360 × 640 window', async () => {
+  test(`shows on / with its bands in ${shares.header} : ${shares.entry}×${entries.length} : ${shares.footer} proportion on a 360 × 640 window`, async () => {
     const { page, errors, context } = await openPhonePage(web.browser);
     await page.goto(`${web.url}/`);
     await page.getByText('CFOP', { exact: true }).waitFor();
-    assert.equal(await page.title(), 'CFOP Tutor');
+    assert.equal(await page.title(), menuTitle);
 
     const boxes = [];
     for (const label of labels) {
@@ -37,8 +39,8 @@ describe('menu in the web build', () => {
       assert.ok(box, `${label} is drawn`);
       boxes.push(box);
     }
-    const band = (640 * 3) / 28;
-    const header = (640 * 8) / 28;
+    const band = (640 * shares.entry) / allShares;
+    const header = (640 * shares.header) / allShares;
     boxes.forEach((box, index) => {
       // The card is the band less its 4 margin all round.
       assert.ok(Math.abs(box.y - (header + index * band + 4)) < 1.5, `${labels[index]} top`);
@@ -63,20 +65,6 @@ describe('menu in the web build', () => {
     assert.ok(box);
     assert.ok(Math.abs(box.width - 500) < 1.5);
     assert.ok(Math.abs(box.x - 150) < 1.5);
-    await context.close();
-  });
-
-  test('a tap on OLL opens /oll and the browser back returns to the menu', async () => {
-    const { page, errors, context } = await openPhonePage(web.browser);
-    await page.goto(`${web.url}/`);
-    await page.getByRole('button', { name: 'OLL', exact: true }).click();
-    await page.waitForURL(`${web.url}/oll`);
-    await page.getByRole('heading', { name: 'OLL' }).waitFor();
-    await assertTitle(page, 'OLL · CFOP Tutor');
-    await page.goBack();
-    await page.waitForURL((url) => url.pathname === '/' || url.pathname === '/home');
-    await page.getByRole('button', { name: 'Notation', exact: true }).waitFor();
-    assert.deepEqual(errors, []);
     await context.close();
   });
 
@@ -120,13 +108,16 @@ describe('menu in the web build', () => {
       visited.push(await focused());
     }
     assert.deepEqual(visited, labels);
+    // Focus is on the last entry.
+    const last = entries.at(-1)!;
     await page.keyboard.press('Enter');
-    await page.waitForURL(`${web.url}/notation`);
-    await page.getByRole('heading', { name: 'Notation' }).waitFor();
+    await page.waitForURL(`${web.url}${last.path}`);
+    await page.getByRole('heading', { name: last.title, exact: true }).waitFor();
     await page.goBack();
-    await page.getByRole('button', { name: 'F2L', exact: true }).focus();
+    const other = entries[1]!;
+    await page.getByRole('button', { name: other.label, exact: true }).focus();
     await page.keyboard.press('Space');
-    await page.waitForURL(`${web.url}/f2l`);
+    await page.waitForURL(`${web.url}${other.path}`);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -147,10 +138,10 @@ describe('menu in the web build', () => {
     await context.close();
   });
 
-  test('back from a lesson opened with Enter, focus is on the entry that opened it', async () => {
+  test('back from each lesson in turn, opened with Enter, focus is on the entry that opened it and the titles follow', async () => {
     const { page, errors, context } = await openPhonePage(web.browser);
     await page.goto(`${web.url}/`);
-    for (const { label, name } of entries) {
+    for (const { label, path, documentTitle } of entries) {
       const entry = page.getByRole('button', { name: label, exact: true });
       const handle = await entry.elementHandle();
       assert.ok(handle);
@@ -161,11 +152,14 @@ describe('menu in the web build', () => {
         true,
       );
       await page.keyboard.press('Enter');
-      await page.waitForURL(`${web.url}${name}`);
+      await page.waitForURL(`${web.url}${path}`);
       await entry.waitFor({ state: 'hidden' });
+      // One page, one trip after another: each lesson still gets its title, the menu its own.
+      await assertTitle(page, documentTitle);
       await page.goBack();
       await entry.waitFor();
       await page.waitForFunction((element) => document.activeElement === element, handle);
+      await assertTitle(page, menuTitle);
     }
     assert.deepEqual(errors, []);
     await context.close();
@@ -219,7 +213,7 @@ describe('menu in the web build', () => {
         handle,
       );
       await last.tap();
-      await page.waitForURL(`${web.url}${entries.at(-1)?.name}`);
+      await page.waitForURL(`${web.url}${entries.at(-1)?.path}`);
       assert.deepEqual(errors, []);
       await context.close();
     });

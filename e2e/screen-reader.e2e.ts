@@ -3,12 +3,9 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { f2lCards } from '../src/content/f2l';
-import { notationMoves } from '../src/content/notation';
-import { ollCards } from '../src/content/oll';
-import { pllCards } from '../src/content/pll';
-import { spokenAlgorithm } from '../src/lesson-kit/spoken-algorithm';
-import { openPhonePage, serveWebBuild } from './browser';
+import { nextFrames, openPhonePage, serveWebBuild } from './browser';
+import { cardLessons } from './lessons-under-test';
+import { lessonRendered } from './waits';
 
 const web = serveWebBuild();
 
@@ -20,50 +17,6 @@ type AXNode = {
   readonly role?: { readonly value?: unknown };
   readonly name?: { readonly value?: unknown };
 };
-
-/** A card as a screen reader should meet it: the one name it has, and what it shows in letters. */
-type SpokenCard = {
-  readonly name: string;
-  readonly written: string;
-  /** Names the card's text and pictures could carry on their own: none may be a node apart. */
-  readonly parts: readonly string[];
-};
-
-const algorithmCards = (
-  lesson: string,
-  content: readonly { readonly algorithm: string }[],
-): SpokenCard[] =>
-  content.map(({ algorithm }, index) => ({
-    name: `${lesson} case ${index + 1}: ${spokenAlgorithm(algorithm)}`,
-    written: algorithm,
-    parts: [`${lesson} case ${index + 1}`, spokenAlgorithm(algorithm)],
-  }));
-
-const moveCards: SpokenCard[] = notationMoves.map(({ label }) => {
-  const spoken = spokenAlgorithm(label);
-  return {
-    name: `${spoken}: the layers it turns, then arrows the way they turn`,
-    written: label,
-    parts: [spoken, `Layers that ${spoken} turns`, `The turn ${spoken}`],
-  };
-});
-
-const lessons: { lesson: string; path: string; hero?: string; cards: SpokenCard[] }[] = [
-  {
-    lesson: 'OLL',
-    path: '/oll',
-    hero: 'OLL: a last layer with every yellow sticker on top',
-    cards: algorithmCards('OLL', ollCards),
-  },
-  { lesson: 'F2L', path: '/f2l', hero: 'F2L: the turn d', cards: algorithmCards('F2L', f2lCards) },
-  {
-    lesson: 'PLL',
-    path: '/pll',
-    hero: 'PLL: a solved last layer',
-    cards: algorithmCards('PLL', pllCards),
-  },
-  { lesson: 'Notation', path: '/notation', cards: moveCards },
-];
 
 /** Chromium's own accessibility tree of the page, every node of it, ignored ones included. */
 async function fullTree(page: Page): Promise<AXNode[]> {
@@ -88,14 +41,14 @@ function exposedBelow(node: AXNode, byId: ReadonlyMap<string, AXNode>): AXNode[]
 }
 
 describe("Chromium's accessibility tree of each lesson's cards", () => {
-  for (const { lesson, path, hero, cards } of lessons) {
-    test(`${lesson}: each of its ${cards.length} cards is one node, named for its case and its spoken moves, with no letters or picture names beneath or beside it${hero ? '; its picture is one node too' : ''}`, async () => {
+  for (const { label, path, heroes, cards } of cardLessons) {
+    test(`${label}: each of its ${cards.length} cards is one node, named for its case and its spoken moves, with no letters or picture names beneath or beside it${heroes.length > 0 ? '; its picture is one node too' : ''}`, async () => {
       const { page, context, errors } = await openPhonePage(web.browser);
       await page.goto(`${web.url}${path}`);
-      // The cards past the first screen come in a deferred render: the last card's letters are
-      // in the document once every card is.
-      await page.getByText(cards.at(-1)!.written, { exact: true }).last().waitFor();
-      await page.waitForLoadState('networkidle');
+      // The cards past the first screen come in a deferred render.
+      await lessonRendered(page, path);
+      // Chromium brings its accessibility tree up to date with the frames it draws.
+      await nextFrames(page);
 
       const nodes = await fullTree(page);
       const exposed = nodes.filter((node) => !node.ignored);
@@ -121,12 +74,12 @@ describe("Chromium's accessibility tree of each lesson's cards", () => {
       const letters = exposed
         .filter((node) => {
           const name = nameOf(node).trim();
-          return name !== '' && cards.some((card) => card.written.includes(name));
+          return name !== '' && cards.some((card) => card.text.includes(name));
         })
         .map(asRead);
       assert.deepEqual(letters, [], 'no letters of a card are exposed');
 
-      if (hero) {
+      for (const hero of heroes) {
         const found = named(hero);
         assert.equal(found.length, 1, `one node is named "${hero}"`);
         assert.equal(roleOf(found[0]!), 'image');

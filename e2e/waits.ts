@@ -2,45 +2,39 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { f2lCards } from '../src/content/f2l';
-import { notationMoves } from '../src/content/notation';
-import { ollCards } from '../src/content/oll';
-import { pllCards } from '../src/content/pll';
-import { spokenAlgorithmCard } from '../src/lesson-kit/spoken-algorithm';
-import { type LessonRouteName, lessonRoutes } from '../src/routes';
+import { type Found, lessonAt, menuEntries, menuTitle } from './lessons-under-test';
+
+/** The block of the page that shows what `found` names. */
+function locate(page: Page, found: Found): Locator {
+  if ('image' in found) return page.getByRole('img', { name: found.image, exact: true });
+  if ('heading' in found) return page.getByRole('heading', { name: found.heading, exact: true });
+  return page.getByText(found.text, { exact: true });
+}
 
 // A lesson page commits the blocks of its first screen with the tap or the load, and the rest in
 // one deferred render just after. A read that needs more than the first screen waits for the
 // page's last block first: once it is in the document, every block above it is too.
 
-/** A lesson's last card, found by the name a screen reader hears for it. */
-function lastCard(page: Page, lesson: string, cards: readonly { readonly algorithm: string }[]) {
-  const name = spokenAlgorithmCard(`${lesson} case ${cards.length}`, cards.at(-1)!.algorithm);
-  return page.getByRole('img', { name, exact: true });
-}
-
-const lastBlocks: Readonly<Record<LessonRouteName, (page: Page) => Locator>> = {
-  // The Introduction has no deferred part: its last paragraph comes with the rest of it.
-  '/introduction': (page) => page.getByText(/^The Fridrich method, also called the CFOP method/),
-  '/notation': (page) => page.getByText(notationMoves.at(-1)!.label, { exact: true }),
-  '/f2l': (page) => lastCard(page, 'F2L', f2lCards),
-  '/oll': (page) => lastCard(page, 'OLL', ollCards),
-  '/pll': (page) => lastCard(page, 'PLL', pllCards),
-  '/procon': (page) =>
-    page.getByText(
-      '-OLL and PLL steps have 78 total algorithms, which for a beginner can be difficult to memorize and optimize.',
-      { exact: true },
-    ),
-};
-
-function isLessonPath(path: string): path is LessonRouteName {
-  return lessonRoutes.some((route) => route.name === path);
-}
-
 /** Resolves once the lesson at `path` has rendered every one of its blocks. */
 export async function lessonRendered(page: Page, path: string): Promise<void> {
-  assert.ok(isLessonPath(path), `${path} is a lesson`);
-  await lastBlocks[path](page).last().waitFor({ state: 'attached' });
+  await locate(page, lessonAt(path).lastBlock).last().waitFor({ state: 'attached' });
+}
+
+/** The menu's web paths: the site's root, and the route's own name once the app has written it. */
+const onMenu = (url: URL): boolean => url.pathname === '/' || url.pathname === '/home';
+
+/** Waits for the menu, at its path and with every one of its entries. */
+export async function menuShown(page: Page): Promise<void> {
+  await page.waitForURL(onMenu);
+  for (const { label } of menuEntries) {
+    await page.getByRole('button', { name: label, exact: true }).waitFor();
+  }
+}
+
+/** Waits for the lesson at `path`, at its path and with its title drawn. */
+export async function lessonShown(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path);
+  await page.getByRole('heading', { level: 1, name: lessonAt(path).title, exact: true }).waitFor();
 }
 
 /**
@@ -52,4 +46,88 @@ export async function assertTitle(page: Page, title: string): Promise<void> {
     .waitForFunction((expected) => document.title === expected, title)
     .catch(() => undefined);
   assert.equal(await page.title(), title);
+}
+
+/** Asserts the menu is shown, with its title. */
+export async function assertMenu(page: Page): Promise<void> {
+  await menuShown(page);
+  await assertTitle(page, menuTitle);
+}
+
+type AskedAhead = Window & { askedAhead?: HTMLImageElement[] };
+
+/**
+ * From the page's next load on, keeps every image the app makes with `new Image()`: the pictures
+ * it asks for ahead, not the page's own <img> elements.
+ */
+export async function recordPicturesAskedAhead(page: Page): Promise<void> {
+  // Source text, not a function: tsx would name a function written here with a helper the page
+  // does not have.
+  await page.addInitScript(`
+    const NativeImage = window.Image;
+    window.askedAhead = [];
+    window.Image = function (width, height) {
+      const image = new NativeImage(width, height);
+      window.askedAhead.push(image);
+      return image;
+    };
+  `);
+}
+
+/** The pictures asked for ahead so far whose address matches `file`, and whether each came. */
+export function picturesAskedAhead(
+  page: Page,
+  file: RegExp,
+): Promise<{ complete: boolean; width: number }[]> {
+  return page.evaluate(
+    ({ source, flags }) =>
+      ((window as AskedAhead).askedAhead ?? [])
+        .filter((image) => new RegExp(source, flags).test(image.currentSrc || image.src))
+        .map((image) => ({ complete: image.complete, width: image.naturalWidth })),
+    { source: file.source, flags: file.flags },
+  );
+}
+
+/**
+ * Waits for every <img> in the document, or with `ahead` every picture asked for ahead
+ * (`recordPicturesAskedAhead`), to settle: by default each has its file, decoded; with `broken`,
+ * each has given up on it. `count` is how many there must be: a number, 'some' (one or more) or
+ * 'any' (none is fine too: a page without pictures).
+ */
+export async function imagesComplete(
+  page: Page,
+  {
+    ahead = false,
+    broken = false,
+    count = 'some',
+  }: { ahead?: boolean; broken?: boolean; count?: number | 'some' | 'any' } = {},
+): Promise<void> {
+  await page.waitForFunction(
+    ([askedAhead, wantBroken, wanted]) => {
+      const images = askedAhead
+        ? ((window as AskedAhead).askedAhead ?? [])
+        : Array.from(document.images);
+      if (wanted === 'some' ? images.length === 0 : wanted !== 'any' && images.length !== wanted) {
+        return false;
+      }
+      return images.every((image) => image.complete && (image.naturalWidth === 0) === wantBroken);
+    },
+    [ahead, broken, count] as const,
+  );
+}
+
+/**
+ * Resolves once the browser has been idle. Idle callbacks run in the order they were asked for,
+ * so whatever the app left for an idle moment before this call (its prefetch, a banner's
+ * failure report) has run by then.
+ */
+export function browserIdle(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 5000 })),
+  );
+}
+
+/** Makes the page's browser one that is never idle, so nothing the app leaves for then runs. */
+export async function neverIdle(page: Page): Promise<void> {
+  await page.addInitScript(() => (window.requestIdleCallback = () => 0));
 }

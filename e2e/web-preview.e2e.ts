@@ -3,33 +3,25 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ollCards } from '../src/content/oll';
-import { lessonRoutes } from '../src/routes';
 import { type AppPage, logged, openPhonePage, serveWebBuild } from './browser';
-import { assertTitle, lessonRendered } from './waits';
+import { lessonAt, lessons, menuEntries, menuTitle } from './lessons-under-test';
+import {
+  assertMenu,
+  assertTitle,
+  browserIdle,
+  imagesComplete,
+  lessonRendered,
+  lessonShown,
+  menuShown,
+  neverIdle,
+  picturesAskedAhead,
+  recordPicturesAskedAhead,
+} from './waits';
 
 // The web preview as people and their tools use it: each page's title and its main landmark,
 // the browser's history, and a connection that drops.
 
 const web = serveWebBuild();
-
-const menuTitle = 'CFOP Tutor';
-
-const onMenu = (url: URL) => url.pathname === '/' || url.pathname === '/home';
-
-/** Waits for the menu, at its path and with its entries. */
-async function menuShown(page: Page): Promise<void> {
-  await page.waitForURL(onMenu);
-  for (const { label } of lessonRoutes) {
-    await page.getByRole('button', { name: label, exact: true }).waitFor();
-  }
-}
-
-/** Waits for a lesson at its path, with its first heading drawn. */
-async function lessonShown(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path);
-  await page.getByRole('heading').first().waitFor();
-}
 
 /** How many main landmarks the page has, and the elements with text or a picture outside them. */
 function contentOutsideMain(page: Page): Promise<{ mains: number; outside: string[] }> {
@@ -49,10 +41,10 @@ function contentOutsideMain(page: Page): Promise<{ mains: number; outside: strin
 describe('page titles and the main landmark', () => {
   const routes = [
     { path: '/', label: 'the menu', title: menuTitle },
-    ...lessonRoutes.map((route) => ({
-      path: route.name,
-      label: route.label,
-      title: `${route.label} · ${menuTitle}`,
+    ...lessons.map((lesson) => ({
+      path: lesson.path,
+      label: lesson.label,
+      title: lesson.documentTitle,
     })),
   ];
 
@@ -67,7 +59,9 @@ describe('page titles and the main landmark', () => {
         await lessonRendered(page, path);
       }
       await page.waitForFunction((expected) => document.title === expected, title);
-      await page.waitForLoadState('networkidle');
+      // What the page renders later it renders by then: effects after the paint, and the work
+      // left for an idle moment (the menu's prefetch, the banners' failure reports).
+      await browserIdle(page);
       const { mains, outside } = await contentOutsideMain(page);
       assert.equal(mains, 1);
       assert.deepEqual(outside, []);
@@ -76,26 +70,45 @@ describe('page titles and the main landmark', () => {
       await context.close();
     });
   }
-
-  test('each lesson opened by a tap has its title, and the menu has its own again after Back', async () => {
-    const { page, context, errors } = await openPhonePage(web.browser);
-    await page.goto(`${web.url}/`);
-    await menuShown(page);
-    await assertTitle(page, menuTitle);
-    for (const { name, label } of lessonRoutes) {
-      await page.getByRole('button', { name: label, exact: true }).click();
-      await lessonShown(page, name);
-      await assertTitle(page, `${label} · ${menuTitle}`);
-      await page.goBack();
-      await menuShown(page);
-      await assertTitle(page, menuTitle);
-    }
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
 });
 
-const firstCard = ollCards[0]!.algorithm;
+describe('a trip from the menu', () => {
+  for (const lesson of menuEntries) {
+    test(`${lesson.label}: a tap on its entry opens ${lesson.path} titled "${lesson.documentTitle}"; Back shows the menu titled "${menuTitle}", focus on the entry; Forward the lesson again`, async () => {
+      const { page, context, errors } = await openPhonePage(web.browser);
+      await page.goto(`${web.url}/`);
+      await assertMenu(page);
+      const entry = page.getByRole('button', { name: lesson.label, exact: true });
+      const handle = await entry.elementHandle();
+      assert.ok(handle);
+
+      await entry.click();
+      await page.waitForURL(`${web.url}${lesson.path}`);
+      await lessonShown(page, lesson.path);
+      await assertTitle(page, lesson.documentTitle);
+
+      await page.goBack();
+      await assertMenu(page);
+      // The entry that opened the lesson has focus again, so the keyboard goes on from there.
+      await page
+        .waitForFunction((element) => document.activeElement === element, handle)
+        .catch(() => undefined);
+      assert.ok(
+        await page.evaluate((element) => document.activeElement === element, handle),
+        `focus is back on ${lesson.label}`,
+      );
+
+      await page.goForward();
+      await lessonShown(page, lesson.path);
+      await assertTitle(page, lesson.documentTitle);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});
+
+const oll = lessonAt('/oll');
+const firstCard = oll.cards[0]!.text;
 
 type Frames = Window & { menuFrames?: number };
 
@@ -119,12 +132,11 @@ describe('history', () => {
     const entries = await page.evaluate(() => history.length);
 
     await page.goBack();
-    await menuShown(page);
-    await assertTitle(page, menuTitle);
+    await assertMenu(page);
     await page.goForward();
     await lessonShown(page, '/oll');
     await page.getByText(firstCard, { exact: true }).first().waitFor();
-    await assertTitle(page, `OLL · ${menuTitle}`);
+    await assertTitle(page, oll.documentTitle);
     // Back and Forward moved through the app's two entries and added none.
     assert.equal(await page.evaluate(() => history.length), entries);
     assert.deepEqual(errors, []);
@@ -144,20 +156,6 @@ describe('history', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
-
-  test('a tap on an entry and the browser Back still go from the menu to the lesson and back', async () => {
-    const { page, context, errors } = await openPhonePage(web.browser);
-    await page.goto(`${web.url}/`);
-    await menuShown(page);
-    await page.getByRole('button', { name: 'OLL', exact: true }).click();
-    await lessonShown(page, '/oll');
-    await page.goBack();
-    await menuShown(page);
-    await page.goForward();
-    await lessonShown(page, '/oll');
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
 });
 
 const lessonCode = /\/lesson-table-[0-9a-f]+\.js$/;
@@ -167,7 +165,7 @@ describe('a dropped connection', () => {
   /** The menu, in a browser that never goes idle, so nothing is fetched ahead of a tap. */
   async function menuWithNothingAhead(): Promise<AppPage> {
     const app = await openPhonePage(web.browser);
-    await app.page.addInitScript(() => (window.requestIdleCallback = () => 0));
+    await neverIdle(app.page);
     await app.page.goto(`${web.url}/`);
     await menuShown(app.page);
     return app;
@@ -226,11 +224,7 @@ describe('a dropped connection', () => {
     await page.getByText(firstCard, { exact: true }).first().waitFor();
     // Every picture of the page has failed, the deferred render's too.
     await lessonRendered(page, '/oll');
-    await page.waitForFunction(
-      () =>
-        document.images.length > 0 &&
-        Array.from(document.images).every((image) => image.complete && image.naturalWidth === 0),
-    );
+    await imagesComplete(page, { broken: true });
     const broken = await firstScreenImages(page);
     assert.ok(broken.length >= 2, `${broken.length} pictures on the first screen`);
     assert.ok(broken.every((image) => image.complete && image.width === 0));
@@ -239,11 +233,7 @@ describe('a dropped connection', () => {
     await context.setOffline(true);
     await page.unroute(pictures);
     await context.setOffline(false);
-    await page.waitForFunction(
-      () =>
-        document.images.length > 0 &&
-        Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-    );
+    await imagesComplete(page);
     const shown = await firstScreenImages(page);
     assert.equal(shown.length, broken.length);
     assert.ok(shown.every((image) => image.complete && image.width > 0));
@@ -252,44 +242,22 @@ describe('a dropped connection', () => {
 
   test('pictures asked for ahead that failed are asked for again by the next tap', async () => {
     const { page, context } = await openPhonePage(web.browser);
-    // Keeps each image made with `new Image()`: the pictures asked for ahead, not the page's own.
-    await page.addInitScript(`
-      const NativeImage = window.Image;
-      window.askedAhead = [];
-      window.Image = function (width, height) {
-        const image = new NativeImage(width, height);
-        window.askedAhead.push(image);
-        return image;
-      };
-    `);
-    const askedAhead = () =>
-      page.evaluate(() =>
-        (window as Window & { askedAhead?: HTMLImageElement[] })
-          .askedAhead!.filter((image) =>
-            /\/pictures\/oll1(@\dx)?\.png$/.test(image.currentSrc || image.src),
-          )
-          .map((image) => ({ complete: image.complete, width: image.naturalWidth })),
-      );
+    await recordPicturesAskedAhead(page);
+    const askedAhead = () => picturesAskedAhead(page, /\/pictures\/oll1(@\dx)?\.png$/);
     await page.route(pictures, (route) => route.abort('internetdisconnected'));
     await page.goto(`${web.url}/`);
     await menuShown(page);
     // Once idle, the menu fetches the lessons' code and asks for their first screens' pictures,
     // which do not arrive.
-    await page.evaluate(
-      () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 5000 })),
-    );
-    await page.waitForLoadState('networkidle');
+    await browserIdle(page);
+    await imagesComplete(page, { ahead: true, broken: true });
     const before = await askedAhead();
     assert.equal(before.length, 1, 'asked for once ahead');
     assert.equal(before[0]!.width, 0, 'and it did not arrive');
 
     await page.unroute(pictures);
     await page.getByRole('button', { name: 'OLL', exact: true }).click();
-    await page.waitForFunction(
-      () =>
-        document.images.length > 0 &&
-        Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-    );
+    await imagesComplete(page);
     const after = await askedAhead();
     assert.equal(after.length, 2, 'the tap asked for it ahead again');
     assert.ok(after[1]!.complete && after[1]!.width > 0, 'and it arrived');
