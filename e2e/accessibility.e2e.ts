@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { AxeResults, RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-import { lessonRoutes } from '../src/routes';
+import { lessons as lessonRoutes } from '../src/lessons';
 import { openPhonePage, serveWebBuild } from './browser';
 import { lessonRendered } from './waits';
 

@@ -7,7 +7,7 @@ import { f2lCards } from '../src/content/f2l';
 import { notationMoves } from '../src/content/notation';
 import { ollCards } from '../src/content/oll';
 import { pllCards } from '../src/content/pll';
-import { lessonRoutes, menuOrder, menuRoute } from '../src/routes';
+import { lessons as lessonRoutes, lessons as menuOrder, menuRoute } from '../src/lessons';
 import { nextFrames, openPhonePage, serveWebBuild } from './browser';
 import { emulateFontScale, pageCall } from './font-scale';
 

@@ -9,7 +9,7 @@ import { notationMoves } from '../src/content/notation';
 import { ollCards } from '../src/content/oll';
 import { pllCards } from '../src/content/pll';
 import { spokenAlgorithm } from '../src/lesson-kit/spoken-algorithm';
-import { lessonRoutes } from '../src/routes';
+import { lessons as lessonRoutes } from '../src/lessons';
 import { type AppPage, logged, nextFrames, openPhonePage, serveWebBuild } from './browser';
 import { lessonRendered } from './waits';
 
@@ -519,7 +519,9 @@ describe('pictures of the first screen', () => {
 });
 
 describe("the lessons' code", () => {
-  const lessonCode = /\/lesson-table-[0-9a-f]+\.js$/;
+  // Each lesson's own bundle, named after its screen file: not the entry, nor the runtime and the
+  // code the lessons share, which the page loads with the entry.
+  const lessonCode = /\/(?!index-|__)[\w-]+-[0-9a-f]{32}\.js$/;
   const scripts = (page: Page) =>
     page.evaluate(() =>
       performance

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { menuOrder } from '../src/routes';
+import { lessons as menuOrder } from '../src/lessons';
 import { openPhonePage, serveWebBuild } from './browser';
 import { assertTitle } from './waits';
 

@@ -7,7 +7,7 @@ import { notationMoves } from '../src/content/notation';
 import { ollCards } from '../src/content/oll';
 import { pllCards } from '../src/content/pll';
 import { spokenAlgorithmCard } from '../src/lesson-kit/spoken-algorithm';
-import { type LessonRouteName, lessonRoutes } from '../src/routes';
+import { type LessonRouteName, lessons as lessonRoutes } from '../src/lessons';
 
 // A lesson page commits the blocks of its first screen with the tap or the load, and the rest in
 // one deferred render just after. A read that needs more than the first screen waits for the

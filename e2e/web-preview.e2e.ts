@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ollCards } from '../src/content/oll';
-import { lessonRoutes } from '../src/routes';
+import { lessons as lessonRoutes } from '../src/lessons';
 import { type AppPage, logged, openPhonePage, serveWebBuild } from './browser';
 import { assertTitle, lessonRendered } from './waits';
 
@@ -160,7 +160,9 @@ describe('history', () => {
   });
 });
 
-const lessonCode = /\/lesson-table-[0-9a-f]+\.js$/;
+// Each lesson's own bundle, named after its screen file: not the entry, nor the runtime and the
+// code the lessons share, which the page loads with the entry.
+const lessonCode = /\/(?!index-|__)[\w-]+-[0-9a-f]{32}\.js$/;
 const pictures = '**/pictures/**';
 
 describe('a dropped connection', () => {
