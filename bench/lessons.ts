@@ -14,7 +14,7 @@ export function pictureStem(path: string): string {
   return basename(path).replace(/\.\w+$/, '');
 }
 
-/** The menu's entries, top to bottom, from the route table: the static page shows the same. */
+/** The menu's entries, top to bottom, from the lesson list: the static page and the blank app show the same. */
 export const menuLabels = lessons.map((lesson) => lesson.label);
 
 /** The button that opens the lesson every figure is about, and the lesson's title. */

@@ -9,7 +9,7 @@ import type { Browser } from 'playwright-core';
 import { launchChromium } from '../e2e/browser';
 import { pictureFolder } from '../tools/pictures/folders';
 import { writeBaselinePage } from './baseline-page';
-import { blankAppDir, writeBlankAppPictures } from './blank-app';
+import { blankAppDir, writeBlankAppFiles } from './blank-app';
 import { hermesSize, hostAnswersAppOpen, webJsSize } from './build';
 import { exportArgs, exportEnv, expoExport, type ExportPlatform } from './export-settings';
 import { buildFigures } from './figures';
@@ -83,7 +83,7 @@ type Dirs = Readonly<
 >;
 
 async function build(root: string, dirs: Dirs, reuse: boolean): Promise<void> {
-  if (writeBlankAppPictures()) progress('updated bench/blank-app/oll-pictures.ts from the content');
+  for (const file of writeBlankAppFiles()) progress(`updated bench/blank-app/${file} from the app`);
   writeBaselinePage(dirs.static, join(root, pictureFolder));
   const exports: [string, ExportPlatform, string][] = [
     [root, 'web', dirs.appWeb],
