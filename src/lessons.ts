@@ -48,6 +48,6 @@ export const lessons = [
 export type LessonRouteName = (typeof lessons)[number]['name'];
 
 /** Every screen is reached by one of these names. */
-export type RouteName = typeof menuRoute | LessonRouteName;
+type RouteName = typeof menuRoute | LessonRouteName;
 
 export type RootStackParamList = { [Name in RouteName]: undefined };

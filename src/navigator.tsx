@@ -23,7 +23,7 @@ import { LessonsProvider } from './lessons-context';
 import { Home } from './screens/home';
 
 /** Route name to screen: the menu, then the lessons in the order of their list. */
-export type RouteScreens = Readonly<Record<string, ComponentType>>;
+type RouteScreens = Readonly<Record<string, ComponentType>>;
 
 // Each list's table is made once, so the navigator keeps the same component for each route.
 const tables = new WeakMap<readonly Lesson[], RouteScreens>();

@@ -26,7 +26,7 @@ export const lessonBanners = {
 export type BannerLessonRoute = keyof typeof lessonBanners;
 
 /** The name of one banner's setting, such as `ollUpperBannerAdUnitId`. */
-export type BannerSettingName = (typeof lessonBanners)[BannerLessonRoute][number];
+type BannerSettingName = (typeof lessonBanners)[BannerLessonRoute][number];
 
 /** Every banner setting, lesson by lesson in the table's order. */
 export const bannerSettingNames: readonly BannerSettingName[] = Object.values(lessonBanners).flat();
