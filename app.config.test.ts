@@ -7,6 +7,7 @@ import type * as AppConfigModule from './app.config';
 import { isExampleAddress } from './app.config';
 import eas from './eas.json';
 import release from './src/ads/ad-settings.json';
+import { platformAdIdNames } from './src/ads/settings';
 import skAdNetworks from './src/ads/sk-ad-network-items.json';
 import { appIcons } from './tools/pictures/app-icons';
 
@@ -122,9 +123,9 @@ describe('a store build with placeholders', () => {
         ),
       );
       const named = [...message.matchAll(/\b(android|ios)\.\w+/g)].map((m) => m[0]);
-      expect(named).toHaveLength(20);
+      // Every id of both platforms, the banners' among them.
       expect(named).toEqual(
-        expect.arrayContaining(['android._AppId', 'ios.ollLowerBannerAdUnitId']),
+        (['android', 'ios'] as const).flatMap((os) => platformAdIdNames.map((id) => `${os}.${id}`)),
       );
       expect(message).toContain(
         `the placeholder content address ${placeholderAddress} in appOpenContentUrl`,

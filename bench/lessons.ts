@@ -2,7 +2,7 @@ import { basename } from 'node:path';
 
 import { lessonPictures } from '../src/content/lesson-pictures';
 import { ollCards } from '../src/content/oll';
-import { menuOrder } from '../src/routes';
+import { lessons } from '../src/lessons';
 
 import type { ProbeOptions } from './page-probes';
 
@@ -14,8 +14,8 @@ export function pictureStem(path: string): string {
   return basename(path).replace(/\.\w+$/, '');
 }
 
-/** The menu's entries, top to bottom, from the route table: the static page shows the same. */
-export const menuLabels = menuOrder.map((route) => route.label);
+/** The menu's entries, top to bottom, from the lesson list: the static page and the blank app show the same. */
+export const menuLabels = lessons.map((lesson) => lesson.label);
 
 /** The button that opens the lesson every figure is about, and the lesson's title. */
 export const ollLabel = 'OLL';

@@ -11,7 +11,7 @@ import { exportArgs, exportEnv, expoExport, type ExportPlatform } from '../tools
 import { pictureFolder } from '../tools/pictures/folders';
 import { startStaticServer, type StaticServer } from '../tools/static-server';
 import { writeBaselinePage } from './baseline-page';
-import { blankAppDir, writeBlankAppPictures } from './blank-app';
+import { blankAppDir, writeBlankAppFiles } from './blank-app';
 import { hermesSize, hostAnswersAppOpen, webJsSize } from './build';
 import { buildFigures } from './figures';
 import { type HeapGrowth, measureHeapGrowth } from './heap';
@@ -68,7 +68,7 @@ type Dirs = Readonly<
 >;
 
 async function build(root: string, dirs: Dirs, reuse: boolean): Promise<void> {
-  if (writeBlankAppPictures()) progress('updated bench/blank-app/oll-pictures.ts from the content');
+  for (const file of writeBlankAppFiles()) progress(`updated bench/blank-app/${file} from the app`);
   writeBaselinePage(dirs.static, join(root, pictureFolder));
   const exports: [string, ExportPlatform, string][] = [
     [root, 'web', dirs.appWeb],

@@ -1,12 +1,10 @@
 // What the browser tests expect of each lesson, derived from the app's own lesson list: the
 // routes and menu order, and each block lesson's page. This is the one place the tests read that
 // list; every other browser test takes its lessons from here.
-import './native-stubs';
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
 
-import type { Block } from '../src/lesson-kit/blocks';
-import { spokenAlgorithm } from '../src/lesson-kit/spoken-algorithm';
-import { lessonTable } from '../src/lesson-table';
-import { type LessonRouteName, lessonRoutes, menuOrder, menuRoute } from '../src/routes';
+import { type LessonRouteName, menuRoute } from '../src/lessons';
 
 export { menuRoute };
 
@@ -14,10 +12,10 @@ export { menuRoute };
 export const menuTitle = 'CFOP Tutor';
 
 /** A heading with its level: the page's title alone is at level 1, its sections at level 2. */
-type Heading = readonly [level: 1 | 2, text: string];
+export type Heading = readonly [level: 1 | 2, text: string];
 
 /** A card as the page shows it and as a screen reader meets it. */
-type LessonCard = {
+export type LessonCard = {
   /** The one name a screen reader hears for the whole card. */
   readonly name: string;
   /** What the card shows in letters: its algorithm or its move. */
@@ -28,7 +26,10 @@ type LessonCard = {
 
 /** A block found by what it shows: a picture by its name, a heading, or a text. */
 export type Found =
-  { readonly image: string } | { readonly heading: string } | { readonly text: string | RegExp };
+  | { readonly image: string }
+  | { readonly heading: string }
+  | { readonly text: string }
+  | { readonly textStart: string };
 
 export type LessonUnderTest = {
   /** The route name, which is also the page's web path. */
@@ -51,92 +52,16 @@ export type LessonUnderTest = {
   readonly lastBlock: Found;
 };
 
-/** A block page's cards in order, each named as the phone names it: "OLL case 1: F, R, …". */
-function cardsOf(label: string, blocks: readonly Block<string>[]): LessonCard[] {
-  let cases = 0;
-  return blocks.flatMap((block): LessonCard[] => {
-    if (block.kind === 'card') {
-      cases += 1;
-      const spoken = spokenAlgorithm(block.algorithm);
-      const caseName = `${label} case ${cases}`;
-      return [{ name: `${caseName}: ${spoken}`, text: block.algorithm, parts: [caseName, spoken] }];
-    }
-    if (block.kind === 'moveCard') {
-      const spoken = spokenAlgorithm(block.label);
-      return [
-        {
-          name: `${spoken}: the layers it turns, then arrows the way they turn`,
-          text: block.label,
-          parts: [spoken, `Layers that ${spoken} turns`, `The turn ${spoken}`],
-        },
-      ];
-    }
-    return [];
-  });
-}
-
-function found(block: Block<string>, cards: readonly LessonCard[]): Found {
-  switch (block.kind) {
-    case 'card':
-    case 'moveCard':
-      return { image: cards.at(-1)!.name };
-    case 'hero':
-      return { image: block.label };
-    case 'title':
-    case 'heading':
-      return { heading: block.text };
-    case 'paragraph':
-      return { text: block.text };
-    case 'banner':
-      throw new Error('A strip shows nothing to find it by');
-  }
-}
-
-function blockLesson(
-  route: (typeof lessonRoutes)[number],
-  blocks: readonly Block<string>[],
-): LessonUnderTest {
-  const headings = blocks.flatMap((block): Heading[] =>
-    block.kind === 'title' ? [[1, block.text]] : block.kind === 'heading' ? [[2, block.text]] : [],
-  );
-  const cards = cardsOf(route.label, blocks);
-  // A strip renders with the blocks around it; the last block that shows something stands in.
-  const last = blocks.findLast((block) => block.kind !== 'banner');
-  if (!last || headings[0]?.[0] !== 1) throw new Error(`${route.name} starts with no title`);
-  return {
-    path: route.name,
-    label: route.label,
-    documentTitle: `${route.label} · ${menuTitle}`,
-    title: headings[0][1],
-    headings,
-    cards,
-    heroes: blocks.flatMap((block) => (block.kind === 'hero' ? [block.label] : [])),
-    strips: blocks.filter((block) => block.kind === 'banner').length,
-    lastBlock: found(last, cards),
-  };
-}
-
-function lessonFrom(route: (typeof lessonRoutes)[number]): LessonUnderTest {
-  const { page } = lessonTable[route.name];
-  if (page) return blockLesson(route, page);
-  if (route.name !== '/introduction') throw new Error(`${route.name} has no page to read`);
-  // The introduction has a layout of its own, with no block list to read: a title and a
-  // paragraph, no cards and no banner.
-  return {
-    path: route.name,
-    label: route.label,
-    documentTitle: `${route.label} · ${menuTitle}`,
-    title: 'Fridrich Method',
-    headings: [[1, 'Fridrich Method']],
-    cards: [],
-    heroes: [],
-    strips: 0,
-    lastBlock: { text: /^The Fridrich method, also called the CFOP method/ },
-  };
-}
-
-/** Every lesson, in the order the navigator registers them. */
-export const lessons: readonly LessonUnderTest[] = lessonRoutes.map(lessonFrom);
+/**
+ * Every lesson, in the menu's order. The list loads each lesson's screen with import(), and the
+ * tests are declared as their files load, so the list is read in a process of its own
+ * (lessons-fixture.ts) that waits for the screens, and its answer is taken here at once.
+ */
+export const lessons: readonly LessonUnderTest[] = JSON.parse(
+  execFileSync(process.execPath, ['--import', 'tsx', join(__dirname, 'lessons-fixture.ts')], {
+    encoding: 'utf8',
+  }),
+) as LessonUnderTest[];
 
 /** The lesson at `path`. */
 export function lessonAt(path: string): LessonUnderTest {
@@ -146,9 +71,7 @@ export function lessonAt(path: string): LessonUnderTest {
 }
 
 /** The lessons as the menu lists them, top to bottom. */
-export const menuEntries: readonly LessonUnderTest[] = menuOrder.map((route) =>
-  lessonAt(route.name),
-);
+export const menuEntries: readonly LessonUnderTest[] = lessons;
 
 /** The lessons that show cards. */
 export const cardLessons = lessons.filter((lesson) => lesson.cards.length > 0);

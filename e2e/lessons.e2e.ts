@@ -518,7 +518,9 @@ describe('pictures of the first screen', () => {
 });
 
 describe("the lessons' code", () => {
-  const lessonCode = /\/lesson-table-[0-9a-f]+\.js$/;
+  // Each lesson's own bundle, named after its screen file: not the entry, nor the runtime and the
+  // code the lessons share, which the page loads with the entry.
+  const lessonCode = /\/(?!index-|__)[\w-]+-[0-9a-f]{32}\.js$/;
   const scripts = (page: Page) =>
     page.evaluate(() =>
       performance

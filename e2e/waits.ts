@@ -8,7 +8,8 @@ import { type Found, lessonAt, menuEntries, menuTitle } from './lessons-under-te
 function locate(page: Page, found: Found): Locator {
   if ('image' in found) return page.getByRole('img', { name: found.image, exact: true });
   if ('heading' in found) return page.getByRole('heading', { name: found.heading, exact: true });
-  return page.getByText(found.text, { exact: true });
+  if ('text' in found) return page.getByText(found.text, { exact: true });
+  return page.getByText(new RegExp(`^${found.textStart.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
 }
 
 // A lesson page commits the blocks of its first screen with the tap or the load, and the rest in

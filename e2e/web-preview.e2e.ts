@@ -158,7 +158,9 @@ describe('history', () => {
   });
 });
 
-const lessonCode = /\/lesson-table-[0-9a-f]+\.js$/;
+// Each lesson's own bundle, named after its screen file: not the entry, nor the runtime and the
+// code the lessons share, which the page loads with the entry.
+const lessonCode = /\/(?!index-|__)[\w-]+-[0-9a-f]{32}\.js$/;
 const pictures = '**/pictures/**';
 
 describe('a dropped connection', () => {

@@ -2,7 +2,8 @@ import { MaxAdContentRating } from 'react-native-google-mobile-ads';
 
 import { AdRequestAppOpen } from '../src/app-open/ad_request_app_open';
 import { appOpenChannelName, ZezeviVadazIruReze } from '../src/app-open/zezevi_vadaz_iru_reze';
-import { appOpenAnswerTimeoutMs, main, resetStartupForTests } from '../src/main';
+import { appOpenAnswerTimeoutMs, main } from '../src/main';
+import { resetStartupForTests } from '../src/startup';
 import { registerHostChannel } from '../src/platform/host-channels';
 import { appOpenLoadBudgetMs, createAppOpenPlugin } from './app-open-plugin';
 import {

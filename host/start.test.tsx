@@ -5,7 +5,8 @@ import { createNativeAdsClient } from '../src/ads/client';
 import { AdsClientProvider } from '../src/ads/ads-client-context';
 import { resetSessionConsentForTests } from '../src/ads/consent';
 import type { AdsClient } from '../src/ads/types';
-import { appOpenAnswerTimeoutMs, main, resetStartupForTests, Root } from '../src/main';
+import { appOpenAnswerTimeoutMs, main } from '../src/main';
+import { resetStartupForTests, Root } from '../src/startup';
 import { consentUpdateCapMs } from './consent';
 import { startHost } from './start';
 import {

@@ -90,5 +90,6 @@ jest.mock(
 jest.mock('../src/ads/settings', () => {
   const actual = jest.requireActual<typeof SettingsModule>('../src/ads/settings');
   const os = jest.requireActual<typeof ReactNative>('react-native').Platform.OS;
-  return { ...actual, ...actual.releaseAdSettings[os === 'ios' ? 'ios' : 'android'] };
+  const release = actual.releaseAdSettings[os === 'ios' ? 'ios' : 'android'];
+  return { ...actual, ...release, bannerAdUnitIds: actual.bannerUnitsOf(release) };
 });

@@ -3,7 +3,7 @@ import { type Metrics } from 'react-native-safe-area-context';
 
 import { AdsClientProvider } from './ads/ads-client-context';
 import { FakeAdsClient } from './ads/fake-client';
-import { App } from './main';
+import { App } from './navigator';
 
 // As on the web: the system gives no safe area at start-up, and nothing reports one later.
 jest.mock('react-native-safe-area-context', () => ({

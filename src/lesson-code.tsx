@@ -1,17 +1,50 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, use } from 'react';
 
-import { lessonTable } from './lesson-table';
-import type { LessonRouteName } from './routes';
+import type { LessonScreen } from './lesson-kit/lesson-screen';
+import type { Lesson } from './lessons';
 
-// On a phone every lesson is in the app's bundle, pictures included: a lesson's screen is its
-// own component, and there is nothing to fetch ahead.
+// On a phone every lesson is in the app's bundle, pictures included. Start-up loads each
+// lesson's screen before the menu is shown, so a tap renders its lesson in the same commit as
+// the push, and there is nothing to fetch ahead.
 
-export function lessonScreen(route: LessonRouteName): ComponentType {
-  return lessonTable[route].screen;
+const loads = new Map<Lesson['screen'], Promise<LessonScreen>>();
+const loaded = new Map<Lesson['screen'], LessonScreen>();
+
+function load(lesson: Lesson): Promise<LessonScreen> {
+  let pending = loads.get(lesson.screen);
+  if (!pending) {
+    pending = lesson.screen().then((screen) => {
+      loaded.set(lesson.screen, screen);
+      return screen;
+    });
+    loads.set(lesson.screen, pending);
+  }
+  return pending;
 }
 
-export function prefetchLessons(_routes: readonly LessonRouteName[]): () => void {
+/** Start-up waits for this before it starts the app. */
+export async function loadLessonsAtStart(lessons: readonly Lesson[]): Promise<void> {
+  await Promise.all(lessons.map(load));
+}
+
+const routeScreens = new Map<Lesson['screen'], ComponentType>();
+
+/** The component the navigator renders at a lesson's route: the lesson's own screen. */
+export function lessonRouteScreen(lesson: Lesson): ComponentType {
+  const made = routeScreens.get(lesson.screen);
+  if (made) return made;
+  function Lesson() {
+    // Loaded at start-up; only a tree rendered without start-up (a test's) waits for it here.
+    const Screen = loaded.get(lesson.screen) ?? use(load(lesson));
+    return <Screen />;
+  }
+  Lesson.displayName = `Lesson(${lesson.name})`;
+  routeScreens.set(lesson.screen, Lesson);
+  return Lesson;
+}
+
+export function prefetchLessons(_lessons: readonly Lesson[]): () => void {
   return () => undefined;
 }
 
-export function lessonAboutToOpen(_route: LessonRouteName): void {}
+export function lessonAboutToOpen(_lesson: Lesson): void {}

@@ -1,61 +1,70 @@
 import { Component, type ComponentType, type ReactNode, Suspense, use, useEffect } from 'react';
 
 import { debugLog } from './debug-log';
+import type { LessonScreen } from './lesson-kit/lesson-screen';
+import type { Lesson } from './lessons';
 import { whenIdle } from './platform/when-idle';
 
-import type * as LessonTable from './lesson-table';
-import type { LessonRouteName } from './routes';
+// On the web each lesson's code and content come in a bundle of their own, so the menu starts
+// with no more script than it needs. The menu asks for them all once the browser is idle; a
+// lesson tapped or opened at its address before then waits for its own.
 
-// On the web the lessons' code and content come in a bundle of their own, so the menu starts
-// with no more script than it needs. The menu asks for it once the browser is idle; a lesson
-// tapped or opened at its address before then waits for it.
+/** A lesson's code, once it has come. */
+type Code = { readonly screen: LessonScreen };
 
-type LessonCode = typeof LessonTable;
+// One fetch per lesson, kept, so every screen that waits for it waits on the same promise.
+const loads = new Map<Lesson['screen'], Promise<Code>>();
+const arrived = new Map<Lesson['screen'], Code>();
+const failed = new Set<Lesson['screen']>();
 
-let loaded: LessonCode | null = null;
-let loading: Promise<LessonCode> | null = null;
-
-let failed = false;
-
-// One fetch, kept, so every screen that waits for it waits on the same promise.
-function loadLessonCode(): Promise<LessonCode> {
-  if (!loading) {
-    loading = import('./lesson-table').then((code) => (loaded = code));
-    loading.catch(() => (failed = true));
+function load(lesson: Lesson): Promise<Code> {
+  let pending = loads.get(lesson.screen);
+  if (!pending) {
+    pending = lesson.screen().then((screen) => ({ screen }));
+    pending.then(
+      (code) => arrived.set(lesson.screen, code),
+      () => failed.add(lesson.screen),
+    );
+    loads.set(lesson.screen, pending);
   }
-  return loading;
+  return pending;
+}
+
+/** Start-up does not wait for the lessons on the web: they come once the menu is idle. */
+export function loadLessonsAtStart(_lessons: readonly Lesson[]): Promise<void> {
+  return Promise.resolve();
 }
 
 function ignore(): void {}
 
 /**
- * Once the browser is idle: the lessons' code, then the pictures each lesson's first screen
- * shows, so a tap later finds both and the lesson shows its pictures with its first frame.
- * Returns a cancel for a menu that goes before then.
+ * Once the browser is idle: each lesson's code, then the pictures its first screen shows, so a
+ * tap later finds both and the lesson shows its pictures with its first frame. Returns a cancel
+ * for a menu that goes before then.
  */
-export function prefetchLessons(routes: readonly LessonRouteName[]): () => void {
+export function prefetchLessons(lessons: readonly Lesson[]): () => void {
   return whenIdle(() => {
-    loadLessonCode().then((code) => code.preloadFirstScreens(routes), ignore);
+    for (const lesson of lessons) {
+      load(lesson).then((code) => code.screen.preloadFirstScreen(), ignore);
+    }
   });
 }
 
 // A fetch that failed (the browser was offline) is made again by whoever asks next.
-function forgetFailedFetch(): void {
-  if (failed) {
-    loading = null;
-    failed = false;
-  }
+function forgetFailedFetch(lesson: Lesson): void {
+  if (failed.delete(lesson.screen)) loads.delete(lesson.screen);
 }
 
 /**
  * Called by the tap before the push. The first screen's pictures are asked for before the page
  * renders: at once when the code is here, or as soon as it arrives, ahead of the render.
  */
-export function lessonAboutToOpen(route: LessonRouteName): void {
-  forgetFailedFetch();
-  if (loaded) loaded.preloadFirstScreens([route]);
+export function lessonAboutToOpen(lesson: Lesson): void {
+  forgetFailedFetch(lesson);
+  const code = arrived.get(lesson.screen);
+  if (code) code.screen.preloadFirstScreen();
   // If the fetch fails, the screen that waits for it says so.
-  else loadLessonCode().then((code) => code.preloadFirstScreens([route]), ignore);
+  else load(lesson).then((late) => late.screen.preloadFirstScreen(), ignore);
 }
 
 /** Renders nothing; calls `run` when the browser comes back online. */
@@ -68,15 +77,15 @@ function WhenOnline({ run }: { run: () => void }) {
 }
 
 /**
- * Where the lessons' code could not be fetched (the browser went offline), the screen keeps its
+ * Where a lesson's code could not be fetched (the browser went offline), the screen keeps its
  * empty frame and the back action still works. Once the browser is online again the lesson
  * renders afresh, which fetches the code again, with no further tap; the next tap also asks.
  */
-class CodeMissing extends Component<{ children: ReactNode }, { failed: boolean }> {
+class CodeMissing extends Component<{ lesson: Lesson; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   private readonly retry = () => {
-    forgetFailedFetch();
+    forgetFailedFetch(this.props.lesson);
     this.setState({ failed: false });
   };
 
@@ -95,28 +104,28 @@ class CodeMissing extends Component<{ children: ReactNode }, { failed: boolean }
   }
 }
 
-const screens = new Map<LessonRouteName, ComponentType>();
+const routeScreens = new Map<Lesson['screen'], ComponentType>();
 
-/** The navigator's screen for a lesson: the lesson itself once its code is here. */
-export function lessonScreen(route: LessonRouteName): ComponentType {
-  const made = screens.get(route);
+/** The component the navigator renders at a lesson's route: the lesson once its code is here. */
+export function lessonRouteScreen(lesson: Lesson): ComponentType {
+  const made = routeScreens.get(lesson.screen);
   if (made) return made;
   function Arrived() {
-    const { lessonTable } = loaded ?? use(loadLessonCode());
-    const Screen = lessonTable[route].screen;
+    const code = arrived.get(lesson.screen) ?? use(load(lesson));
+    const Screen = code.screen;
     return <Screen />;
   }
   // Until the code arrives the screen renders nothing inside its frame.
   function Lesson() {
     return (
-      <CodeMissing>
+      <CodeMissing lesson={lesson}>
         <Suspense fallback={null}>
           <Arrived />
         </Suspense>
       </CodeMissing>
     );
   }
-  Lesson.displayName = `Lesson(${route})`;
-  screens.set(route, Lesson);
+  Lesson.displayName = `Lesson(${lesson.name})`;
+  routeScreens.set(lesson.screen, Lesson);
   return Lesson;
 }

@@ -1,20 +1,13 @@
-import { act, renderAsync, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { NativeModules, StyleSheet } from 'react-native';
 
 import { AdsClientProvider } from './ads/ads-client-context';
 import { FakeAdsClient } from './ads/fake-client';
-import {
-  _AdId,
-  _AppId,
-  appOpenAnswerTimeoutMs,
-  lessonAtFreshEntry,
-  main,
-  pageTitles,
-  resetStartupForTests,
-  Root,
-} from './main';
-import { lessonRoutes, menuRoute } from './routes';
+import { lessons, menuRoute } from './lessons';
+import { _AdId, _AppId, appOpenAnswerTimeoutMs, main } from './main';
+import { documentTitle, lessonAtFreshEntry } from './navigator';
+import { resetStartupForTests, Root } from './startup';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -158,15 +151,39 @@ describe('start-up', () => {
   });
 });
 
+/** The page title React Navigation gives the route `name` on the web. */
+const titleOf = (name: string) =>
+  documentTitle(lessons).formatter?.(undefined, { key: `${name}-key`, name });
+
+describe('a lesson after start-up', () => {
+  test.each(lessons.map((lesson) => lesson.label))(
+    '"%s" renders with its push, in the same commit as the tap: no frame of waiting',
+    async (label) => {
+      installHost(undefined);
+      await renderRoot();
+      await act(() => main());
+      // One synchronous act: a lesson that had to wait for its code would render nothing here.
+      act(() => fireEvent.press(screen.getByRole('button', { name: label })));
+      // The lesson's page is drawn, its title the top heading; the menu's is out of sight beneath.
+      const titles = screen
+        .getAllByRole('heading')
+        .filter((heading) => heading.props['aria-level'] === 1)
+        .map((heading) => heading.props.children as unknown);
+      expect(titles).toHaveLength(1);
+      expect(titles).not.toEqual(['CFOP']);
+    },
+  );
+});
+
 describe('the page', () => {
   test("the menu is titled with the app's name", () => {
-    expect(pageTitles[menuRoute]).toBe('CFOP Tutor');
+    expect(titleOf(menuRoute)).toBe('CFOP Tutor');
   });
 
-  test.each(lessonRoutes.map((route) => [route.name, route.label] as const))(
+  test.each(lessons.map((lesson) => [lesson.name, lesson.label] as const))(
     '%s is titled with its menu label',
     (name, label) => {
-      expect(pageTitles[name]).toBe(`${label} · CFOP Tutor`);
+      expect(titleOf(name)).toBe(`${label} · CFOP Tutor`);
     },
   );
 

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { lessonRoutes } from './routes';
+import { lessons } from './lessons';
 import { renderApp } from './test-utils';
 
 type View = Awaited<ReturnType<typeof renderApp>>['view'];
@@ -23,7 +23,7 @@ describe('status-bar icons', () => {
     expect(nativeScreenStyles(view)).toEqual(['dark']);
   });
 
-  test.each(lessonRoutes.map((route) => route.name))(
+  test.each(lessons.map((lesson) => lesson.name))(
     '%s asks for dark ones, and the menu still does after back',
     async (route) => {
       const { navigation, view } = await renderApp();

@@ -2,14 +2,14 @@ import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import type { FakeAdsClient } from './ads/fake-client';
 import type { Banner, Interstitial } from './ads/types';
-import { lessonRoutes } from './routes';
+import { lessons as appLessons } from './lessons';
 import { bannerLessons, renderApp } from './test-utils';
 
 // StrictMode mounts every screen, unmounts it and mounts it again: each ad a screen makes must
 // still be loaded once, released once, and none may be left live once its screen has gone.
 
 // Every lesson on the menu, with the units of the banners its page makes.
-const lessons = lessonRoutes.map(
+const lessons = appLessons.map(
   ({ label, name }) =>
     [label, bannerLessons().find((lesson) => lesson.route === name)?.units ?? []] as const,
 );

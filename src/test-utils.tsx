@@ -1,43 +1,82 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { renderAsync } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { AdsClientProvider } from './ads/ads-client-context';
 import { FakeAdsClient } from './ads/fake-client';
+import { bannerAdUnitIds, lessonBanners } from './ads/settings';
 import type { AdsClient } from './ads/types';
-import { lessonTable } from './lesson-table';
-import { App } from './main';
-import { lessonRoutes, type RootStackParamList } from './routes';
+import { lessonRouteScreen, loadLessonsAtStart } from './lesson-code';
+import { type BlockLessonScreen, isBlockLessonScreen } from './lesson-kit/lesson-screen';
+import { type Lesson, lessons as appLessons, type RootStackParamList } from './lessons';
+import { App } from './navigator';
+
+type RenderOptions = { strict?: boolean; lessons?: readonly Lesson[] };
 
 /**
- * The whole app on the real navigator, over a recording ads client; `strict` runs it under
- * StrictMode, as the root does in development.
+ * The whole app on the real navigator, over a recording ads client, with its lessons loaded as
+ * start-up loads them; `strict` runs it under StrictMode, as the root does in development, and
+ * `lessons` builds it from a list of its own.
  */
-export async function renderApp(ads = new FakeAdsClient(), options: { strict?: boolean } = {}) {
+export async function renderApp(ads = new FakeAdsClient(), options: RenderOptions = {}) {
   return { ads, ...(await renderAppOver(ads, options)) };
 }
 
 /** The whole app on the real navigator, over any ads client. */
-export async function renderAppOver(ads: AdsClient, { strict = false } = {}) {
+export async function renderAppOver(
+  ads: AdsClient,
+  { strict = false, lessons = appLessons }: RenderOptions = {},
+) {
+  await loadLessonsAtStart(lessons);
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const app = (
     <AdsClientProvider value={ads}>
-      <App navigationRef={navigation} />
+      <App lessons={lessons} navigationRef={navigation} />
     </AdsClientProvider>
   );
   const view = await renderAsync(strict ? <StrictMode>{app}</StrictMode> : app);
   return { navigation, view };
 }
 
-/** Every lesson whose state makes banners, from the route table, with its units in load order. */
+/** The menu's entries as drawn, top to bottom. */
+export function menuLabels(): string[] {
+  return screen
+    .queryAllByRole('button')
+    .map((button) => within(button).getByText(/./).props.children as string);
+}
+
+/** Taps the menu entry `label`; a menu without it fails the test, naming the entries it has. */
+export async function tapMenuEntry(label: string): Promise<void> {
+  const entry = screen.queryByRole('button', { name: label });
+  if (!entry) {
+    throw new Error(
+      `The menu has no entry "${label}"; its entries are: ${menuLabels().join(', ')}`,
+    );
+  }
+  await fireEventAsync.press(entry);
+}
+
+/**
+ * Every lesson of the list that carries banners, as the ad settings name them: the component
+ * the navigator renders at its route, and its banners' units in load order.
+ */
 export function bannerLessons() {
-  return lessonRoutes.flatMap(({ name }) => {
-    const { screen, State } = lessonTable[name];
-    if (!State) return [];
-    const state = new State();
-    // The settings are the state's own fields, named in its banner order.
-    const fields: Readonly<Record<string, unknown>> = { ...state };
-    const units = state.bannerOrder.map((setting) => String(fields[setting]));
-    return [{ route: name, screen, units }];
+  return appLessons.flatMap((lesson) => {
+    if (!(lesson.name in lessonBanners)) return [];
+    const settings = lessonBanners[lesson.name as keyof typeof lessonBanners];
+    const units = settings.map((setting) => bannerAdUnitIds[setting]);
+    return [{ route: lesson.name, screen: lessonRouteScreen(lesson), units }];
   });
+}
+
+/** Every lesson of the list that the kit renders from blocks, with its loaded screen. */
+export async function blockLessons(): Promise<{ route: string; Screen: BlockLessonScreen }[]> {
+  const loaded = await Promise.all(
+    appLessons.map(async (lesson) => ({ route: lesson.name, Screen: await lesson.screen() })),
+  );
+  const pages = loaded.flatMap(({ route, Screen }) =>
+    isBlockLessonScreen(Screen) ? [{ route, Screen }] : [],
+  );
+  if (pages.length === 0) throw new Error('The lesson list has no page of blocks');
+  return pages;
 }

@@ -1,4 +1,4 @@
-// A blank Expo app on the app's stack: a native stack, a gradient menu of six pressable cards,
+// A blank Expo app on the app's stack: a native stack, a gradient menu of the app's entries,
 // and a pushed screen listing the OLL pictures beside their algorithms. Plain components only.
 import {
   DefaultTheme,
@@ -14,11 +14,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ollCards } from '../../src/content/oll';
+import { menuLabels } from './menu-labels';
 import { ollPictureSources } from './oll-pictures';
 
 type Routes = { menu: undefined; pictures: undefined };
-
-const labels = ['Introduction', 'F2L', 'OLL', 'PLL', 'Pros & Cons', 'Notation'];
 
 const Stack = createNativeStackNavigator<Routes>();
 
@@ -35,7 +34,7 @@ function Menu() {
         <Text style={styles.title}>CFOP</Text>
         <Text style={styles.subtitle}>Method Tutorial</Text>
       </View>
-      {labels.map((label) => (
+      {menuLabels.map((label) => (
         <Pressable
           key={label}
           accessibilityRole="button"

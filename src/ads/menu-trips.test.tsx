@@ -13,9 +13,10 @@ import {
   resetAdsStubs,
 } from '../../host/test-support';
 import { appOpenChannelName } from '../app-open/zezevi_vadaz_iru_reze';
-import { appOpenAnswerTimeoutMs, main, resetStartupForTests, Root } from '../main';
+import { appOpenAnswerTimeoutMs, main } from '../main';
+import { resetStartupForTests, Root } from '../startup';
 import { registerHostChannel } from '../platform/host-channels';
-import { lessonRoutes } from '../routes';
+import { lessons } from '../lessons';
 import { renderAppOver } from '../test-utils';
 import { AdsClientProvider } from './ads-client-context';
 import { createNativeAdsClient } from './client';
@@ -51,7 +52,7 @@ function clientNotingShows() {
 }
 
 function routeOf(label: string): string {
-  const route = lessonRoutes.find((entry) => entry.label === label);
+  const route = lessons.find((entry) => entry.label === label);
   if (!route) throw new Error(`no menu entry "${label}"`);
   return route.name;
 }

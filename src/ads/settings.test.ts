@@ -9,21 +9,10 @@ import type * as SettingsModule from './settings';
 type Os = typeof Platform.OS;
 type Kind = { dev: boolean; os: Os };
 
-const settingNames = [
-  '_AppId',
-  '_AdId',
-  'homeInterstitialAdUnitId',
-  'notationBannerAdUnitId',
-  'proConBannerAdUnitId',
-  'pllBannerAdUnitId',
-  'f2lUpperBannerAdUnitId',
-  'f2lLowerBannerAdUnitId',
-  'ollUpperBannerAdUnitId',
-  'ollLowerBannerAdUnitId',
-  'appOpenContentUrl',
-] as const;
-type SettingName = (typeof settingNames)[number];
-const bannerNames = settingNames.filter((name) => name.endsWith('BannerAdUnitId'));
+// The names come from the module's banner table; the values below are written out by hand.
+const { bannerSettingNames, platformAdIdNames } =
+  jest.requireActual<typeof SettingsModule>('./settings');
+type SettingName = keyof SettingsModule.AdSettings;
 
 /** What a build asks for, written out here rather than read from the module under test. */
 type Expected = { appId: string; appOpen: string; interstitial: string; banners: string[] };
@@ -32,13 +21,13 @@ const googleAndroid: Expected = {
   appId: 'ca-app-pub-3940256099942544~3347511713',
   appOpen: 'ca-app-pub-3940256099942544/9257395921',
   interstitial: 'ca-app-pub-3940256099942544/1033173712',
-  banners: Array<string>(7).fill('ca-app-pub-3940256099942544/6300978111'),
+  banners: bannerSettingNames.map(() => 'ca-app-pub-3940256099942544/6300978111'),
 };
 const googleIos: Expected = {
   appId: 'ca-app-pub-3940256099942544~1458002511',
   appOpen: 'ca-app-pub-3940256099942544/5575463023',
   interstitial: 'ca-app-pub-3940256099942544/4411468910',
-  banners: Array<string>(7).fill('ca-app-pub-3940256099942544/2934735716'),
+  banners: bannerSettingNames.map(() => 'ca-app-pub-3940256099942544/2934735716'),
 };
 function publisherApp(os: 'android' | 'ios'): Expected {
   const ids = release[os];
@@ -46,15 +35,7 @@ function publisherApp(os: 'android' | 'ios'): Expected {
     appId: ids._AppId,
     appOpen: ids._AdId,
     interstitial: ids.homeInterstitialAdUnitId,
-    banners: [
-      ids.notationBannerAdUnitId,
-      ids.proConBannerAdUnitId,
-      ids.pllBannerAdUnitId,
-      ids.f2lUpperBannerAdUnitId,
-      ids.f2lLowerBannerAdUnitId,
-      ids.ollUpperBannerAdUnitId,
-      ids.ollLowerBannerAdUnitId,
-    ],
+    banners: bannerSettingNames.map((name) => ids[name]),
   };
 }
 const publisherAndroid = publisherApp('android');
@@ -74,7 +55,15 @@ const asRead = (settings: Pick<SettingsModule.AdSettings, SettingName>) => ({
   appId: settings._AppId,
   appOpen: settings._AdId,
   interstitial: settings.homeInterstitialAdUnitId,
-  banners: bannerNames.map((name) => settings[name]),
+  banners: bannerSettingNames.map((name) => settings[name]),
+});
+
+/** The settings a loaded module exports, as a build reads them. */
+const exported = (module: typeof SettingsModule) => ({
+  appId: module._AppId,
+  appOpen: module._AdId,
+  interstitial: module.homeInterstitialAdUnitId,
+  banners: bannerSettingNames.map((name) => module.bannerAdUnitIds[name]),
 });
 
 /** The module as a build of this kind loads it: its own `__DEV__` and `Platform.OS`. */
@@ -103,7 +92,7 @@ describe.each(buildKinds)('a %s build', (_name, kind, expected) => {
 
   test('the exported settings are the ones it asks for', () => {
     const loaded = loadAs(kind);
-    expect(asRead(loaded)).toEqual(expected);
+    expect(exported(loaded)).toEqual(expected);
     expect(loaded.appOpenContentUrl).toBe(release.appOpenContentUrl);
   });
 });
@@ -112,7 +101,7 @@ test("this test run itself is a development build on its preset's platform", () 
   const settings = jest.requireActual<typeof SettingsModule>('./settings');
   const onThisPlatform: Partial<Record<Os, Expected>> = { android: googleAndroid, ios: googleIos };
   expect(__DEV__).toBe(true);
-  expect(asRead(settings)).toEqual(onThisPlatform[Platform.OS]);
+  expect(exported(settings)).toEqual(onThisPlatform[Platform.OS]);
 });
 
 // The library's own module, by file: its package exports only the whole library.
@@ -153,10 +142,18 @@ describe('the release settings', () => {
   ]);
 
   test('give every ad place on each platform its own unit, and each platform its own app', () => {
-    expect(units).toHaveLength(18);
+    // On each platform: the app-open ad, the menu's interstitial and every banner.
+    expect(units).toHaveLength(2 * (2 + bannerSettingNames.length));
     expect(new Set(units).size).toBe(units.length);
     expect(new Set(appIds).size).toBe(2);
   });
+
+  test.each(['android', 'ios'] as const)(
+    "hold in %s's block exactly the ids the banner table asks for, in its order",
+    (os) => {
+      expect(Object.keys(release[os])).toEqual(platformAdIdNames);
+    },
+  );
 
   test('have the forms AdMob gives out', () => {
     appIds.forEach((id) => expect(id).toMatch(/^ca-app-pub-\d{16}~\d{10}$/));

@@ -9,6 +9,28 @@ import { Platform } from 'react-native';
 import settings from './ad-settings.json';
 import googleTestAds from './google-test-ads.json';
 
+/**
+ * The banners of each lesson that carries them, by the lesson's route: the names of their
+ * settings, in the order the lesson makes and loads them (the upper banner first). The settings'
+ * types, the development units, the lessons' states and the tests all take the banners from here.
+ */
+export const lessonBanners = {
+  '/notation': ['notationBannerAdUnitId'],
+  '/procon': ['proConBannerAdUnitId'],
+  '/pll': ['pllBannerAdUnitId'],
+  '/f2l': ['f2lUpperBannerAdUnitId', 'f2lLowerBannerAdUnitId'],
+  '/oll': ['ollUpperBannerAdUnitId', 'ollLowerBannerAdUnitId'],
+} as const satisfies Readonly<Record<`/${string}`, readonly `${string}BannerAdUnitId`[]>>;
+
+/** The route of a lesson that carries banners. */
+export type BannerLessonRoute = keyof typeof lessonBanners;
+
+/** The name of one banner's setting, such as `ollUpperBannerAdUnitId`. */
+type BannerSettingName = (typeof lessonBanners)[BannerLessonRoute][number];
+
+/** Every banner setting, lesson by lesson in the table's order. */
+export const bannerSettingNames: readonly BannerSettingName[] = Object.values(lessonBanners).flat();
+
 /** The ids of one platform's AdMob app. */
 export type PlatformAdIds = {
   /** AdMob application id: publisher id, a tilde, ten digits. */
@@ -16,14 +38,15 @@ export type PlatformAdIds = {
   /** The app-open ad unit. */
   readonly _AdId: string;
   readonly homeInterstitialAdUnitId: string;
-  readonly notationBannerAdUnitId: string;
-  readonly proConBannerAdUnitId: string;
-  readonly pllBannerAdUnitId: string;
-  readonly f2lUpperBannerAdUnitId: string;
-  readonly f2lLowerBannerAdUnitId: string;
-  readonly ollUpperBannerAdUnitId: string;
-  readonly ollLowerBannerAdUnitId: string;
-};
+} & { readonly [Setting in BannerSettingName]: string };
+
+/** The name of every id in a platform's block of ad-settings.json, in the file's order. */
+export const platformAdIdNames: readonly (keyof PlatformAdIds)[] = [
+  '_AppId',
+  '_AdId',
+  'homeInterstitialAdUnitId',
+  ...bannerSettingNames,
+];
 
 export type AdSettings = PlatformAdIds & {
   /** Describes the app's content to the app-open ad's targeting. */
@@ -56,19 +79,21 @@ export const releaseAdSettings = {
   ios: { ...settings.ios, appOpenContentUrl: settings.appOpenContentUrl },
 } as const satisfies Record<AdPlatform, AdSettings>;
 
+/** The same unit for every banner. */
+function everyBanner(unit: string): Readonly<Record<BannerSettingName, string>> {
+  return Object.fromEntries(bannerSettingNames.map((name) => [name, unit])) as Record<
+    BannerSettingName,
+    string
+  >;
+}
+
 function testSettings(ids: TestAdIds): AdSettings {
   // Google has one test unit per format, so in development the banners share it.
   return {
     _AppId: ids.appId,
     _AdId: ids.appOpen,
     homeInterstitialAdUnitId: ids.interstitial,
-    notationBannerAdUnitId: ids.banner,
-    proConBannerAdUnitId: ids.banner,
-    pllBannerAdUnitId: ids.banner,
-    f2lUpperBannerAdUnitId: ids.banner,
-    f2lLowerBannerAdUnitId: ids.banner,
-    ollUpperBannerAdUnitId: ids.banner,
-    ollLowerBannerAdUnitId: ids.banner,
+    ...everyBanner(ids.banner),
     appOpenContentUrl: settings.appOpenContentUrl,
   };
 }
@@ -106,17 +131,22 @@ export const adRequestSettings: AdRequestSettings = requestSettings(settings.req
 
 const current = adSettingsFor({ dev: __DEV__, os: Platform.OS });
 
+/** The AdMob application id the app-open request names. */
 export const _AppId: string = current._AppId;
+/** The app-open ad unit, requested by the host's plug-in at start-up. */
 export const _AdId: string = current._AdId;
 
 export const homeInterstitialAdUnitId: string = current.homeInterstitialAdUnitId;
 
-export const notationBannerAdUnitId: string = current.notationBannerAdUnitId;
-export const proConBannerAdUnitId: string = current.proConBannerAdUnitId;
-export const pllBannerAdUnitId: string = current.pllBannerAdUnitId;
-export const f2lUpperBannerAdUnitId: string = current.f2lUpperBannerAdUnitId;
-export const f2lLowerBannerAdUnitId: string = current.f2lLowerBannerAdUnitId;
-export const ollUpperBannerAdUnitId: string = current.ollUpperBannerAdUnitId;
-export const ollLowerBannerAdUnitId: string = current.ollLowerBannerAdUnitId;
+/** The banners' ad units of one platform's ids, by the names of their settings. */
+export function bannerUnitsOf(ids: PlatformAdIds): Readonly<Record<BannerSettingName, string>> {
+  return Object.fromEntries(bannerSettingNames.map((name) => [name, ids[name]])) as Record<
+    BannerSettingName,
+    string
+  >;
+}
+
+/** Each banner's ad unit, by the name of its setting. */
+export const bannerAdUnitIds = bannerUnitsOf(current);
 
 export const appOpenContentUrl: string = current.appOpenContentUrl;

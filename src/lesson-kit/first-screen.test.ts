@@ -1,5 +1,5 @@
-import { lessonTable } from '../lesson-table';
 import { ollPage } from '../screens/oll';
+import { blockLessons } from '../test-utils';
 import type { Block } from './blocks';
 import { blocksOnFirstScreen, picturesOnFirstScreen } from './first-screen';
 
@@ -10,33 +10,41 @@ const everyPicture = (page: readonly Block<string>[]) =>
     return [];
   });
 
-const pages = Object.entries(lessonTable).flatMap(([route, { page }]) =>
-  page ? [[route, page] as const] : [],
-);
+const heights = [0, 320, 640, 800, 1280, 2560];
 
-describe.each(pages)('%s: the first screen', (_route, page) => {
-  test('holds more blocks on taller screens, none on an empty one, all on a huge one', () => {
-    let before = 0;
-    for (const height of [0, 320, 640, 800, 1280, 2560]) {
-      const count = blocksOnFirstScreen(page, height);
-      expect(count).toBeGreaterThanOrEqual(before);
-      before = count;
+// Each check runs over every lesson page of blocks in the lesson list; a failure names its route.
+describe('the first screen of every page of blocks', () => {
+  test('holds more blocks on taller screens, none on an empty one, all on a huge one', async () => {
+    for (const { route, Screen } of await blockLessons()) {
+      const page = Screen.blocks;
+      const counts = heights.map((height) => blocksOnFirstScreen(page, height));
+      expect({ route, counts }).toEqual({ route, counts: [...counts].sort((a, b) => a - b) });
+      expect({ route, none: counts[0], all: blocksOnFirstScreen(page, 1e6) }).toEqual({
+        route,
+        none: 0,
+        all: page.length,
+      });
     }
-    expect(blocksOnFirstScreen(page, 0)).toBe(0);
-    expect(blocksOnFirstScreen(page, 1e6)).toBe(page.length);
   });
 
-  test('its pictures are the page’s first pictures in order, more of them on taller screens, all on a huge one', () => {
-    const all = everyPicture(page);
-    let before: string[] = [];
-    for (const height of [0, 320, 640, 800, 1280, 2560]) {
-      const first = picturesOnFirstScreen(page, height);
-      expect(first).toEqual(all.slice(0, first.length));
-      expect(first.length).toBeGreaterThanOrEqual(before.length);
-      before = first;
+  test('its pictures are the page’s first pictures in order, more of them on taller screens, all on a huge one', async () => {
+    for (const { route, Screen } of await blockLessons()) {
+      const page = Screen.blocks;
+      const all = everyPicture(page);
+      let before: string[] = [];
+      for (const height of heights) {
+        const first = picturesOnFirstScreen(page, height);
+        expect({ route, height, first }).toEqual({
+          route,
+          height,
+          first: all.slice(0, first.length),
+        });
+        expect(first.length).toBeGreaterThanOrEqual(before.length);
+        before = first;
+      }
+      expect({ route, none: picturesOnFirstScreen(page, 0) }).toEqual({ route, none: [] });
+      expect({ route, all: picturesOnFirstScreen(page, 1e6) }).toEqual({ route, all });
     }
-    expect(picturesOnFirstScreen(page, 0)).toEqual([]);
-    expect(picturesOnFirstScreen(page, 1e6)).toEqual(all);
   });
 });
 

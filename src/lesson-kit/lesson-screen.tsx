@@ -1,14 +1,53 @@
-import { type ComponentType, useDeferredValue, useLayoutEffect, useReducer, useState } from 'react';
+import {
+  type ComponentType,
+  type FunctionComponent,
+  useDeferredValue,
+  useLayoutEffect,
+  useReducer,
+  useState,
+} from 'react';
 import { Dimensions } from 'react-native';
 
 import { useAdsClient } from '../ads/ads-client-context';
+import { bannerAdUnitIds, type BannerLessonRoute, lessonBanners } from '../ads/settings';
 import { type AdsClient, type Banner, bannerSize, emptyAdRequest } from '../ads/types';
+import type { AssetPath } from '../content/types';
 import { debugLog } from '../debug-log';
 import { BannerStrip } from './banner-strip';
 import { type Block, renderFixedBlocks } from './blocks';
-import { blocksOnFirstScreen } from './first-screen';
+import { blocksOnFirstScreen, picturesOnFirstScreen } from './first-screen';
 import { LessonBackground } from './lesson-background';
-import type { BackgroundLook } from '../theme';
+import { preloadPictures } from './preload-pictures';
+import { type BackgroundLook, backgrounds } from '../theme';
+
+/** A lesson's screen, as the lesson list loads it: a component without props. */
+export type LessonScreen = ComponentType & {
+  /** Starts fetching the pictures its first screen shows, where that means a fetch (the web). */
+  readonly preloadFirstScreen: () => void;
+};
+
+/** A lesson screen the kit renders from a list of blocks, on a background of the given look. */
+export type BlockLessonScreen = LessonScreen & {
+  readonly blocks: readonly Block<string>[];
+  readonly look: BackgroundLook;
+};
+
+export function isBlockLessonScreen(screen: LessonScreen): screen is BlockLessonScreen {
+  return 'blocks' in screen;
+}
+
+const windowHeight = () => Dimensions.get('window').height;
+
+/**
+ * A lesson with a layout of its own (the introduction), and the pictures its first screen
+ * shows, in the order it shows them.
+ */
+export function ownLayoutLessonScreen(
+  Screen: FunctionComponent,
+  firstScreenPictures: readonly AssetPath[],
+): LessonScreen {
+  return Object.assign(Screen, { preloadFirstScreen: () => preloadPictures(firstScreenPictures) });
+}
 
 /** The names of a lesson state's banner settings. */
 export type BannerSetting<State extends LessonState> = State['bannerOrder'][number];
@@ -79,14 +118,41 @@ export abstract class LessonState {
   }
 }
 
-/** A lesson page rendered from its block list, with the banners its state makes. */
-export function lessonScreen<State extends LessonState>(options: {
+/**
+ * The state class of the lesson whose banners the ad settings list under `route`: each of its
+ * banner settings is a field of the same name holding its ad unit, and `bannerOrder` is the
+ * settings' order there.
+ */
+export function bannerState<Route extends BannerLessonRoute>(route: Route) {
+  const order: (typeof lessonBanners)[Route] = lessonBanners[route];
+  class BannerState extends LessonState {
+    readonly bannerOrder = order;
+
+    constructor() {
+      super();
+      Object.assign(
+        this,
+        Object.fromEntries(order.map((setting) => [setting, bannerAdUnitIds[setting]])),
+      );
+    }
+  }
+  return BannerState as new () => BannerState &
+    Readonly<Record<(typeof lessonBanners)[Route][number], string>>;
+}
+
+/**
+ * A lesson page rendered from its block list, with the banners its state makes; a page without
+ * banners needs no state.
+ */
+export function blockLessonScreen<State extends LessonState = never>(options: {
+  /** The component's name, as React's tools show it: the lesson's screen name. */
   name: string;
-  State: new () => WithSettings<State>;
   blocks: readonly Block<BannerSetting<State>>[];
   look?: BackgroundLook;
-}): ComponentType {
-  const { blocks, look } = options;
+  /** The state class that holds the page's banner settings and makes its banners. */
+  State?: new () => WithSettings<State>;
+}): BlockLessonScreen {
+  const { blocks, look = backgrounds.standard } = options;
   // All but the banner strips render the same every time: made once, React skips them when the
   // page re-renders for a banner.
   const fixedBlocks = renderFixedBlocks(blocks);
@@ -94,17 +160,15 @@ export function lessonScreen<State extends LessonState>(options: {
   function LessonScreen() {
     const ads = useAdsClient();
     const [, redraw] = useReducer((renders: number) => renders + 1, 0);
-    const [state] = useState(() => new options.State());
+    const [state] = useState(() => (options.State ? new options.State() : null));
     // The blocks of the first screen render with the tap; the rest follow in a deferred render,
     // once the first screen has been committed.
-    const [firstScreen] = useState(() =>
-      blocksOnFirstScreen(blocks, Dimensions.get('window').height),
-    );
+    const [firstScreen] = useState(() => blocksOnFirstScreen(blocks, windowHeight()));
     const rendered = useDeferredValue(blocks.length, firstScreen);
 
     // A layout effect runs before the first paint, so the loads start before the page is seen,
     // and the re-render it asks for puts the ad views in before the paint too.
-    useLayoutEffect(() => state.setUp(ads, redraw), [ads, state]);
+    useLayoutEffect(() => state?.setUp(ads, redraw), [ads, state]);
 
     return (
       <LessonBackground look={look}>
@@ -112,7 +176,7 @@ export function lessonScreen<State extends LessonState>(options: {
           .slice(0, rendered)
           .map((block, index) =>
             block.kind === 'banner' ? (
-              <BannerStrip key={index} banner={state.bannerFor(block.setting)} />
+              <BannerStrip key={index} banner={state?.bannerFor(block.setting)} />
             ) : (
               fixedBlocks[index]
             ),
@@ -121,5 +185,9 @@ export function lessonScreen<State extends LessonState>(options: {
     );
   }
   LessonScreen.displayName = options.name;
-  return LessonScreen;
+  return Object.assign(LessonScreen, {
+    blocks,
+    look,
+    preloadFirstScreen: () => preloadPictures(picturesOnFirstScreen(blocks, windowHeight())),
+  });
 }

@@ -13,10 +13,11 @@ import { lessonPictures } from '../content/lesson-pictures';
 import { useLaidOutHeight } from '../laid-out-height';
 import { LessonGradient } from '../lesson-kit/lesson-background';
 import { KitPicture } from '../lesson-kit/kit-picture';
+import { ownLayoutLessonScreen } from '../lesson-kit/lesson-screen';
 import { PageTitle } from '../lesson-kit/page-title';
 import { column, insets, introSizes, palette, textStyles } from '../theme';
 
-/** The introduction has no ads and no state to hold. */
+/** The introduction's state: it carries no ads, so it has nothing to hold. */
 export class _introductionState {}
 
 /**
@@ -102,7 +103,10 @@ function IntroductionScreen() {
 }
 IntroductionScreen.displayName = 'introduction';
 
-export const introduction = IntroductionScreen;
+// Its one picture is on its first screen.
+export const introduction = ownLayoutLessonScreen(IntroductionScreen, [
+  lessonPictures.introduction,
+]);
 
 const styles = StyleSheet.create({
   // The web's scroll view puts itself on a layer of its own (a 3D transform), which draws text a

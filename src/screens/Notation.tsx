@@ -1,14 +1,10 @@
-import { notationBannerAdUnitId } from '../ads/settings';
 import { type NotationGroup, notationMoves } from '../content/notation';
 import { banner, type Block, heading, moveCards, paragraph, title } from '../lesson-kit/blocks';
-import { type BannerSetting, LessonState, lessonScreen } from '../lesson-kit/lesson-screen';
+import { type BannerSetting, bannerState, blockLessonScreen } from '../lesson-kit/lesson-screen';
 import { backgrounds } from '../theme';
 
-export class _NotationState extends LessonState {
-  readonly notationBannerAdUnitId = notationBannerAdUnitId;
-
-  readonly bannerOrder = ['notationBannerAdUnitId'] as const;
-}
+/** The Notation screen's state: its banner's setting, as the ad settings list it for /notation. */
+export class _NotationState extends bannerState('/notation') {}
 
 const movesOf = (group: NotationGroup) => notationMoves.filter((move) => move.group === group);
 const single = moveCards(movesOf('Single layer turns'));
@@ -30,7 +26,7 @@ export const notationPage: readonly Block<BannerSetting<_NotationState>>[] = [
   ...moveCards(movesOf('Double layer turns')),
 ];
 
-export const Notation = lessonScreen({
+export const Notation = blockLessonScreen({
   name: 'Notation',
   State: _NotationState,
   blocks: notationPage,

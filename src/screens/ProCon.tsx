@@ -1,13 +1,9 @@
-import { proConBannerAdUnitId } from '../ads/settings';
 import { banner, type Block, heading, paragraph, title } from '../lesson-kit/blocks';
-import { type BannerSetting, LessonState, lessonScreen } from '../lesson-kit/lesson-screen';
+import { type BannerSetting, bannerState, blockLessonScreen } from '../lesson-kit/lesson-screen';
 import { backgrounds } from '../theme';
 
-export class _ProConState extends LessonState {
-  readonly proConBannerAdUnitId = proConBannerAdUnitId;
-
-  readonly bannerOrder = ['proConBannerAdUnitId'] as const;
-}
+/** The Pros and Cons screen's state: its banner's setting, as the ad settings list it for /procon. */
+export class _ProConState extends bannerState('/procon') {}
 
 export const proConPage: readonly Block<BannerSetting<_ProConState>>[] = [
   title('Pros and Cons of Fridrich Method'),
@@ -32,7 +28,7 @@ export const proConPage: readonly Block<BannerSetting<_ProConState>>[] = [
   ),
 ];
 
-export const ProCon = lessonScreen({
+export const ProCon = blockLessonScreen({
   name: 'ProCon',
   State: _ProConState,
   blocks: proConPage,

@@ -1,16 +1,10 @@
-import { f2lLowerBannerAdUnitId, f2lUpperBannerAdUnitId } from '../ads/settings';
 import { type F2lGroup, f2lCards } from '../content/f2l';
 import { lessonPictures } from '../content/lesson-pictures';
 import { banner, type Block, cards, heading, hero, paragraph, title } from '../lesson-kit/blocks';
-import { type BannerSetting, LessonState, lessonScreen } from '../lesson-kit/lesson-screen';
+import { type BannerSetting, bannerState, blockLessonScreen } from '../lesson-kit/lesson-screen';
 
-export class _f2lState extends LessonState {
-  readonly f2lUpperBannerAdUnitId = f2lUpperBannerAdUnitId;
-  readonly f2lLowerBannerAdUnitId = f2lLowerBannerAdUnitId;
-
-  /** Made and loaded in this order: the upper banner first. */
-  readonly bannerOrder = ['f2lUpperBannerAdUnitId', 'f2lLowerBannerAdUnitId'] as const;
-}
+/** The F2L screen's state: its two banners' settings, as the ad settings list them for /f2l. */
+export class _f2lState extends bannerState('/f2l') {}
 
 /** Cards `from` to `to` (1-based, inclusive). */
 function numbered(from: number, to: number): Block[] {
@@ -53,4 +47,4 @@ export const f2lPage: readonly Block<BannerSetting<_f2lState>>[] = [
   ...numbered(36, 41),
 ];
 
-export const f2l = lessonScreen({ name: 'f2l', State: _f2lState, blocks: f2lPage });
+export const f2l = blockLessonScreen({ name: 'f2l', State: _f2lState, blocks: f2lPage });

@@ -1,13 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import {
-  act,
-  fireEvent,
-  fireEventAsync,
-  renderAsync,
-  screen,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, ScrollView, StyleSheet, TurboModuleRegistry } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,44 +11,29 @@ import type { SessionConsent } from '../ads/consent';
 import { FakeAdsClient } from '../ads/fake-client';
 
 import { homeInterstitialAdUnitId } from '../ads/settings';
-import { App, RouteTable } from '../main';
-import type { RootStackParamList } from '../routes';
-import { renderApp } from '../test-utils';
+import { loadLessonsAtStart } from '../lesson-code';
+import { lessons, menuRoute, type RootStackParamList } from '../lessons';
+import { RouteTable } from '../main';
+import { App } from '../navigator';
+import { menuLabels, renderApp, tapMenuEntry } from '../test-utils';
 import { Home } from './home';
 
 function stackNames(navigation: Awaited<ReturnType<typeof renderApp>>['navigation']) {
   return navigation.getRootState()?.routes.map((route) => route.name);
 }
 
-async function tap(label: string) {
-  await fireEventAsync.press(screen.getByRole('button', { name: label }));
-}
+const tap = tapMenuEntry;
 
 function EmptyLesson() {
   return null;
 }
 
-/** The menu's entries top to bottom, each with the route it pushes. */
-const menu = [
-  ['Introduction', '/introduction'],
-  ['F2L', '/f2l'],
-  ['OLL', '/oll'],
-  ['PLL', '/pll'],
-  ['Pros & Cons', '/procon'],
-  ['Notation', '/notation'],
-] as const;
+/** The menu's entries top to bottom, each with the route it pushes: the lesson list's. */
+const menu = lessons.map((lesson) => [lesson.label, lesson.name] as const);
 
 describe('route table', () => {
-  test('holds the seven routes in order and the stack starts on the menu alone', async () => {
-    expect(Object.keys(RouteTable)).toEqual([
-      '/home',
-      '/introduction',
-      '/notation',
-      '/f2l',
-      '/oll',
-      '/pll',
-      '/procon',
-    ]);
+  test('holds the menu, then every lesson in menu order, and the stack starts on the menu alone', async () => {
+    expect(Object.keys(RouteTable)).toEqual([menuRoute, ...lessons.map((lesson) => lesson.name)]);
     const { navigation } = await renderApp();
     expect(navigation.getRootState()?.routeNames).toEqual(Object.keys(RouteTable));
     expect(stackNames(navigation)).toEqual(['/home']);
@@ -71,12 +49,9 @@ describe('route table', () => {
     expect([subtitle.role, subtitle.accessibilityRole]).toEqual([undefined, undefined]);
   });
 
-  test('the menu shows its six entries in order', async () => {
+  test('the menu shows an entry for each lesson, in the order of the list', async () => {
     await renderApp();
-    const labels = screen
-      .getAllByRole('button')
-      .map((button) => within(button).getByText(/./).props.children as string);
-    expect(labels).toEqual(menu.map(([label]) => label));
+    expect(menuLabels()).toEqual(menu.map(([label]) => label));
   });
 
   test.each(menu)('the menu entry "%s" pushes %s on top of the menu', async (label, route) => {
@@ -131,9 +106,9 @@ describe('menu interstitial', () => {
       await act(() => navigation.goBack());
     }
     const shown = ads.calls.filter((call) => call.op === 'showInterstitial').map((c) => c.ad);
-    // Going back does not rebuild the menu, so all six trips ask for the one ad it made.
+    // Going back does not rebuild the menu, so every trip asks for the one ad it made.
     expect(ads.interstitials).toHaveLength(1);
-    expect(shown).toEqual(Array(6).fill(ads.interstitials[0]));
+    expect(shown).toEqual(menu.map(() => ads.interstitials[0]));
   });
 
   /** The menu under a host that renders it again on request, as the toolkit may. */
@@ -238,6 +213,7 @@ describe('privacy choices', () => {
   async function renderWithConsent(privacyOptionsRequired: boolean) {
     const consent: SessionConsent = { canRequestAds: true, privacyOptionsRequired };
     const navigation = createNavigationContainerRef<RootStackParamList>();
+    await loadLessonsAtStart(lessons);
     await renderAsync(
       <AdsClientProvider value={createNativeAdsClient(() => consent)}>
         <App navigationRef={navigation} />

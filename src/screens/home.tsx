@@ -22,7 +22,8 @@ import { type AdsClient, emptyAdRequest, type Interstitial } from '../ads/types'
 import { takeAppOpenShownAtStart } from '../app-open/shown-at-start';
 import { useLaidOutHeight } from '../laid-out-height';
 import { lessonAboutToOpen, prefetchLessons } from '../lesson-code';
-import { type LessonRouteName, menuOrder, type RootStackParamList } from '../routes';
+import type { Lesson } from '../lessons';
+import { useLessons } from '../lessons-context';
 import { backgrounds, gradient, insets, menuSizes, textStyles } from '../theme';
 import { MenuEntry } from './menu-entry';
 
@@ -42,14 +43,15 @@ export class _HomeState {
 
 export function Home() {
   const ads = useAdsClient();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<Record<Lesson['name'], undefined>>>();
+  const lessons = useLessons();
   const [state] = useState(() => new _HomeState(ads));
   const interstitial = useRef<Interstitial | null>(null);
   // Each entry's tap target, and the entry whose tap opened the lesson on top of the menu.
   const [targets] = useState(
-    () => new Map(menuOrder.map((entry) => [entry.name, createRef<View>()])),
+    () => new Map(lessons.map((lesson) => [lesson.name, createRef<View>()])),
   );
-  const opener = useRef<LessonRouteName | null>(null);
+  const opener = useRef<Lesson['name'] | null>(null);
 
   // Every committed render of the menu gets a fresh interstitial; the one it replaces is let go.
   // A layout effect runs before the paint, so no tap can come before its ad exists.
@@ -64,7 +66,7 @@ export function Home() {
   });
 
   // Once the menu is up, whatever a lesson needs fetched is fetched while the browser is idle.
-  useEffect(() => prefetchLessons(menuOrder.map((entry) => entry.name)), []);
+  useEffect(() => prefetchLessons(lessons), [lessons]);
 
   // Back on the menu, the entry that opened the lesson has focus again, so the keyboard or the
   // screen reader goes on from there. The web's focus moves as soon as the menu is shown; the
@@ -81,20 +83,20 @@ export function Home() {
     });
   }, [navigation, targets]);
 
-  const open = (route: LessonRouteName) => {
+  const open = (lesson: Lesson) => {
     // A second tap before the lesson is up (a fast double tap, two fingers) would push it again
     // and ask for a second ad. The push takes the menu out of focus in the navigator's state at
     // once, before any render, and the menu is focused again whenever it is back on top, however
     // it got there, so this can never leave the menu dead.
     if (!navigation.isFocused()) return;
     // Before the push: what the lesson's first screen needs is asked for before it is built.
-    lessonAboutToOpen(route);
-    opener.current = route;
+    lessonAboutToOpen(lesson);
+    opener.current = lesson.name;
     // AdMob asks for no full-screen ad right after an app-open ad, so the first trip after one
     // shows none; the interstitial stays loaded for the next trip.
     const rightAfterAppOpenAd = takeAppOpenShownAtStart();
     if (interstitial.current && !rightAfterAppOpenAd) showWithoutWaiting(ads, interstitial.current);
-    navigation.push(route);
+    navigation.push(lesson.name);
   };
 
   // The gradient stays still behind the column. The column fills the window exactly, and scrolls
@@ -108,12 +110,12 @@ export function Home() {
         alwaysBounceVertical={false}
       >
         <MenuHeader />
-        {menuOrder.map((entry) => (
+        {lessons.map((lesson) => (
           <MenuEntry
-            key={entry.name}
-            ref={targets.get(entry.name)}
-            label={entry.label}
-            onPress={() => open(entry.name)}
+            key={lesson.name}
+            ref={targets.get(lesson.name)}
+            label={lesson.label}
+            onPress={() => open(lesson)}
           />
         ))}
         <MenuFooter ads={ads} />

@@ -10,8 +10,8 @@ import { type NotationGroup, notationMoves } from '../content/notation';
 import { ollCards } from '../content/oll';
 import { pictureSources } from '../content/picture-sources';
 import { pllCards } from '../content/pll';
-import { lessonTable } from '../lesson-table';
 import { spokenAlgorithm } from '../lesson-kit/spoken-algorithm';
+import { blockLessons } from '../test-utils';
 import { f2l } from './f2l';
 import { Notation } from './Notation';
 import { oll } from './oll';
@@ -271,106 +271,131 @@ describe('page contents', () => {
   });
 });
 
-const blockPages = Object.entries(lessonTable).flatMap(([route, { screen: Screen, page }]) =>
-  page ? [{ route, Screen, page }] : [],
-);
-
-describe.each(blockPages)('$route on the phone', ({ Screen, page }) => {
+// Each check runs over every lesson page of blocks in the lesson list, opened in turn; a failure
+// names its route.
+describe('every page of blocks on the phone', () => {
   test('its title is the one top-level heading, first; its section headings stand a level below', async () => {
-    await open(Screen);
-    const headings = blockViews().filter((block) => block.props.role === 'heading');
-    expect(
-      headings.map((heading) => [heading.props['aria-level'], heading.children.join('')]),
-    ).toEqual(
-      page.flatMap((block) => {
-        if (block.kind === 'title') return [[1, block.text]];
-        if (block.kind === 'heading') return [[2, block.text]];
-        return [];
-      }),
-    );
-    expect(blockViews()[0]).toBe(headings[0]);
-    // Only the web makes the title a focus target.
-    expect(headings[0]!.props.tabIndex).toBeUndefined();
+    for (const { route, Screen } of await blockLessons()) {
+      await open(Screen);
+      const headings = blockViews().filter((block) => block.props.role === 'heading');
+      expect({
+        route,
+        headings: headings.map((heading) => [
+          heading.props['aria-level'],
+          heading.children.join(''),
+        ]),
+      }).toEqual({
+        route,
+        headings: Screen.blocks.flatMap((block) => {
+          if (block.kind === 'title') return [[1, block.text]];
+          if (block.kind === 'heading') return [[2, block.text]];
+          return [];
+        }),
+      });
+      expect({ route, first: blockViews()[0] === headings[0] }).toEqual({ route, first: true });
+      // Only the web makes the title a focus target.
+      expect({ route, tabIndex: headings[0]!.props.tabIndex }).toEqual({
+        route,
+        tabIndex: undefined,
+      });
+      await screen.unmountAsync();
+    }
   });
 
   test('its blocks stand in a centred column at most 640 wide; the list is no keyboard stop', async () => {
-    await open(Screen);
-    const list = screen.getByTestId('lesson-list');
-    expect(StyleSheet.flatten(list.props.contentContainerStyle as ViewStyle)).toMatchObject({
-      alignSelf: 'center',
-      width: '100%',
-      maxWidth: 640,
-    });
-    expect(list.props.tabIndex).toBeUndefined();
+    for (const { route, Screen } of await blockLessons()) {
+      await open(Screen);
+      const list = screen.getByTestId('lesson-list');
+      expect({
+        route,
+        column: StyleSheet.flatten(list.props.contentContainerStyle as ViewStyle),
+        tabIndex: list.props.tabIndex,
+      }).toMatchObject({
+        route,
+        column: { alignSelf: 'center', width: '100%', maxWidth: 640 },
+        tabIndex: undefined,
+      });
+      await screen.unmountAsync();
+    }
   });
-});
 
-const cardPages = blockPages.filter(({ page }) =>
-  page.some((block) => block.kind === 'card' || block.kind === 'moveCard'),
-);
+  /** The host views inside `view` that a screen reader could still stop on. */
+  function stopsInside(view: ReactTestInstance): ReactTestInstance[] {
+    return view
+      .findAll((node) => typeof node.type === 'string' && node !== view)
+      .filter(
+        (node) =>
+          !isHiddenFromAccessibility(node) ||
+          node.props.accessible === true ||
+          node.props.accessibilityLabel !== undefined ||
+          (node.props.role ?? node.props.accessibilityRole) !== undefined,
+      );
+  }
 
-/** The host views inside `view` that a screen reader could still stop on. */
-function stopsInside(view: ReactTestInstance): ReactTestInstance[] {
-  return view
-    .findAll((node) => typeof node.type === 'string' && node !== view)
-    .filter(
-      (node) =>
-        !isHiddenFromAccessibility(node) ||
-        node.props.accessible === true ||
-        node.props.accessibilityLabel !== undefined ||
-        (node.props.role ?? node.props.accessibilityRole) !== undefined,
-    );
-}
-
-describe.each(cardPages)('$route cards on the phone', ({ route, Screen, page }) => {
   test('each card is one accessible element, named for its case and then its spoken moves, with nothing inside it a stop of its own', async () => {
-    const drawn = await open(Screen);
-    const cards = blockViews().filter((_view, at) => drawn[at]!.kind === 'card');
-    // "/oll" names its cards "OLL case 1", "OLL case 2" and so on down the page.
-    const lesson = route.slice(1).toUpperCase();
-    const cardBlocks = page.filter((block) => block.kind === 'card' || block.kind === 'moveCard');
-    const expected = cardBlocks.map((block, index) =>
-      block.kind === 'card'
-        ? {
-            written: block.algorithm,
-            label: `${lesson} case ${index + 1}: ${spokenAlgorithm(block.algorithm)}`,
-          }
-        : {
-            written: block.label,
-            label: `${spokenAlgorithm(block.label)}: the layers it turns, then arrows the way they turn`,
-          },
-    );
-    expect(
-      cards.map((card) => ({
-        written: card
-          .findAll((node) => String(node.type) === 'Text')
-          .map((text) => text.children.join(''))
-          .join(''),
-        label: card.props.accessibilityLabel,
-      })),
-    ).toEqual(expected);
-    for (const card of cards) {
-      expect(card.props.accessible).toBe(true);
-      // A phone reads the label as it stands; only the web needs a role to carry a name.
-      expect(card.props.role ?? card.props.accessibilityRole).toBeUndefined();
-      expect(stopsInside(card)).toEqual([]);
+    for (const { route, Screen } of await blockLessons()) {
+      const drawn = await open(Screen);
+      const cards = blockViews().filter((_view, at) => drawn[at]!.kind === 'card');
+      const cardBlocks = Screen.blocks.filter(
+        (block) => block.kind === 'card' || block.kind === 'moveCard',
+      );
+      const expected = cardBlocks.map((block) =>
+        block.kind === 'card'
+          ? {
+              written: block.algorithm,
+              label: `${block.caseName}: ${spokenAlgorithm(block.algorithm)}`,
+            }
+          : {
+              written: block.label,
+              label: `${spokenAlgorithm(block.label)}: the layers it turns, then arrows the way they turn`,
+            },
+      );
+      expect({
+        route,
+        cards: cards.map((card) => ({
+          written: card
+            .findAll((node) => String(node.type) === 'Text')
+            .map((text) => text.children.join(''))
+            .join(''),
+          label: card.props.accessibilityLabel,
+        })),
+      }).toEqual({ route, cards: expected });
+      for (const card of cards) {
+        expect(card.props.accessible).toBe(true);
+        // A phone reads the label as it stands; only the web needs a role to carry a name.
+        expect(card.props.role ?? card.props.accessibilityRole).toBeUndefined();
+        expect(stopsInside(card)).toEqual([]);
+      }
+      await screen.unmountAsync();
     }
   });
-});
 
-const heroPages = blockPages.filter(({ page }) => page.some((block) => block.kind === 'hero'));
-
-describe.each(heroPages)('$route lesson picture on the phone', ({ Screen, page }) => {
-  test('is one accessible image with its label, the picture inside it hidden', async () => {
-    const drawn = await open(Screen);
-    const heroes = blockViews().filter((_view, at) => drawn[at]!.kind === 'picture');
-    expect(heroes.map((hero) => hero.props.accessibilityLabel)).toEqual(
-      page.flatMap((block) => (block.kind === 'hero' ? [block.label] : [])),
-    );
-    for (const hero of heroes) {
-      expect(hero.props.accessible).toBe(true);
-      expect(hero.props.role ?? hero.props.accessibilityRole).toBe('img');
-      expect(stopsInside(hero)).toEqual([]);
+  test('each lesson picture is one accessible image with its label, the picture inside it hidden', async () => {
+    for (const { route, Screen } of await blockLessons()) {
+      const drawn = await open(Screen);
+      const heroes = blockViews().filter((_view, at) => drawn[at]!.kind === 'picture');
+      expect({ route, labels: heroes.map((hero) => hero.props.accessibilityLabel) }).toEqual({
+        route,
+        labels: Screen.blocks.flatMap((block) => (block.kind === 'hero' ? [block.label] : [])),
+      });
+      for (const hero of heroes) {
+        expect(hero.props.accessible).toBe(true);
+        expect(hero.props.role ?? hero.props.accessibilityRole).toBe('img');
+        expect(stopsInside(hero)).toEqual([]);
+      }
+      await screen.unmountAsync();
     }
+  });
+
+  test('the case names count each lesson’s cards from 1 under its own name', async () => {
+    const named = (await blockLessons()).flatMap(({ route, Screen }) =>
+      Screen.blocks.flatMap((block, at, page) => {
+        if (block.kind !== 'card') return [];
+        const number = page.slice(0, at + 1).filter((other) => other.kind === 'card').length;
+        return [[block.caseName, `${route.slice(1).toUpperCase()} case ${number}`]];
+      }),
+    );
+    expect(named.length).toBeGreaterThan(0);
+    named.forEach(([name, expected]) => expect(name).toBe(expected));
   });
 });

@@ -1,16 +1,10 @@
-import { ollLowerBannerAdUnitId, ollUpperBannerAdUnitId } from '../ads/settings';
 import { lessonPictures } from '../content/lesson-pictures';
 import { ollCards } from '../content/oll';
 import { banner, type Block, cards, hero, paragraph, title } from '../lesson-kit/blocks';
-import { type BannerSetting, LessonState, lessonScreen } from '../lesson-kit/lesson-screen';
+import { type BannerSetting, bannerState, blockLessonScreen } from '../lesson-kit/lesson-screen';
 
-export class _ollState extends LessonState {
-  readonly ollUpperBannerAdUnitId = ollUpperBannerAdUnitId;
-  readonly ollLowerBannerAdUnitId = ollLowerBannerAdUnitId;
-
-  /** Made and loaded in this order: the upper banner first. */
-  readonly bannerOrder = ['ollUpperBannerAdUnitId', 'ollLowerBannerAdUnitId'] as const;
-}
+/** The OLL screen's state: its two banners' settings, as the ad settings list them for /oll. */
+export class _ollState extends bannerState('/oll') {}
 
 export const ollPage: readonly Block<BannerSetting<_ollState>>[] = [
   title('OLL'),
@@ -26,4 +20,4 @@ export const ollPage: readonly Block<BannerSetting<_ollState>>[] = [
   ...cards('OLL', ollCards.slice(39), 40),
 ];
 
-export const oll = lessonScreen({ name: 'oll', State: _ollState, blocks: ollPage });
+export const oll = blockLessonScreen({ name: 'oll', State: _ollState, blocks: ollPage });

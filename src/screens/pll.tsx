@@ -1,14 +1,10 @@
-import { pllBannerAdUnitId } from '../ads/settings';
 import { lessonPictures } from '../content/lesson-pictures';
 import { pllCards } from '../content/pll';
 import { banner, type Block, cards, hero, title } from '../lesson-kit/blocks';
-import { type BannerSetting, LessonState, lessonScreen } from '../lesson-kit/lesson-screen';
+import { type BannerSetting, bannerState, blockLessonScreen } from '../lesson-kit/lesson-screen';
 
-export class _pllState extends LessonState {
-  readonly pllBannerAdUnitId = pllBannerAdUnitId;
-
-  readonly bannerOrder = ['pllBannerAdUnitId'] as const;
-}
+/** The PLL screen's state: its banner's setting, as the ad settings list it for /pll. */
+export class _pllState extends bannerState('/pll') {}
 
 export const pllPage: readonly Block<BannerSetting<_pllState>>[] = [
   title('PLL'),
@@ -18,4 +14,4 @@ export const pllPage: readonly Block<BannerSetting<_pllState>>[] = [
   ...cards('PLL', pllCards.slice(3), 4),
 ];
 
-export const pll = lessonScreen({ name: 'pll', State: _pllState, blocks: pllPage });
+export const pll = blockLessonScreen({ name: 'pll', State: _pllState, blocks: pllPage });

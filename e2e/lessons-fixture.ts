@@ -1,0 +1,98 @@
+// Prints, as JSON, what the browser tests expect of each lesson, read from the app's own lesson
+// list: each block lesson's screen is loaded and its blocks read. Run by lessons-under-test.ts.
+import './native-stubs';
+
+import { lessons } from '../src/lessons';
+import type { Block } from '../src/lesson-kit/blocks';
+import { isBlockLessonScreen } from '../src/lesson-kit/lesson-screen';
+import { spokenAlgorithm } from '../src/lesson-kit/spoken-algorithm';
+import type { Found, Heading, LessonCard, LessonUnderTest } from './lessons-under-test';
+
+const menuTitle = 'CFOP Tutor';
+
+type ListedLesson = (typeof lessons)[number];
+
+/** A block page's cards in order, each named as the phone names it: "OLL case 1: F, R, …". */
+function cardsOf(label: string, blocks: readonly Block<string>[]): LessonCard[] {
+  let cases = 0;
+  return blocks.flatMap((block): LessonCard[] => {
+    if (block.kind === 'card') {
+      cases += 1;
+      const spoken = spokenAlgorithm(block.algorithm);
+      const caseName = `${label} case ${cases}`;
+      return [{ name: `${caseName}: ${spoken}`, text: block.algorithm, parts: [caseName, spoken] }];
+    }
+    if (block.kind === 'moveCard') {
+      const spoken = spokenAlgorithm(block.label);
+      return [
+        {
+          name: `${spoken}: the layers it turns, then arrows the way they turn`,
+          text: block.label,
+          parts: [spoken, `Layers that ${spoken} turns`, `The turn ${spoken}`],
+        },
+      ];
+    }
+    return [];
+  });
+}
+
+function found(block: Block<string>, cards: readonly LessonCard[]): Found {
+  switch (block.kind) {
+    case 'card':
+    case 'moveCard':
+      return { image: cards.at(-1)!.name };
+    case 'hero':
+      return { image: block.label };
+    case 'title':
+    case 'heading':
+      return { heading: block.text };
+    case 'paragraph':
+      return { text: block.text };
+    case 'banner':
+      throw new Error('A strip shows nothing to find it by');
+  }
+}
+
+function blockLesson(route: ListedLesson, blocks: readonly Block<string>[]): LessonUnderTest {
+  const headings = blocks.flatMap((block): Heading[] =>
+    block.kind === 'title' ? [[1, block.text]] : block.kind === 'heading' ? [[2, block.text]] : [],
+  );
+  const cards = cardsOf(route.label, blocks);
+  // A strip renders with the blocks around it; the last block that shows something stands in.
+  const last = blocks.findLast((block) => block.kind !== 'banner');
+  if (!last || headings[0]?.[0] !== 1) throw new Error(`${route.name} starts with no title`);
+  return {
+    path: route.name,
+    label: route.label,
+    documentTitle: `${route.label} · ${menuTitle}`,
+    title: headings[0][1],
+    headings,
+    cards,
+    heroes: blocks.flatMap((block) => (block.kind === 'hero' ? [block.label] : [])),
+    strips: blocks.filter((block) => block.kind === 'banner').length,
+    lastBlock: found(last, cards),
+  };
+}
+
+async function lessonFrom(route: ListedLesson): Promise<LessonUnderTest> {
+  const screen = await route.screen();
+  if (isBlockLessonScreen(screen)) return blockLesson(route, screen.blocks);
+  if (route.name !== '/introduction') throw new Error(`${route.name} has no page to read`);
+  // The introduction has a layout of its own, with no block list to read: a title and a
+  // paragraph, no cards and no banner.
+  return {
+    path: route.name,
+    label: route.label,
+    documentTitle: `${route.label} · ${menuTitle}`,
+    title: 'Fridrich Method',
+    headings: [[1, 'Fridrich Method']],
+    cards: [],
+    heroes: [],
+    strips: 0,
+    lastBlock: { textStart: 'The Fridrich method, also called the CFOP method' },
+  };
+}
+
+void Promise.all(lessons.map(lessonFrom)).then((all) => {
+  process.stdout.write(JSON.stringify(all));
+});

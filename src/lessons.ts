@@ -1,0 +1,53 @@
+import type { LessonScreen } from './lesson-kit/lesson-screen';
+
+// Only types and import() here: the browser tests and the bench read this list in Node.
+
+/** The menu's route: the first screen, at the bottom of the stack. Its screen is `Home`. */
+export const menuRoute = '/home';
+
+/** One lesson, as the app lists it. */
+export type Lesson = {
+  /** The route name, which is also the lesson's web path. */
+  readonly name: `/${string}`;
+  /** The menu entry that opens it; its page title begins with it too. */
+  readonly label: string;
+  /**
+   * Loads the lesson's screen file: on the web each lesson's code is a bundle of its own,
+   * fetched once the menu is idle or when the lesson is opened; a phone loads them all at
+   * start-up, before the menu is shown.
+   */
+  readonly screen: () => Promise<LessonScreen>;
+};
+
+/**
+ * Every lesson, in the menu's order from the top. The navigator registers them after the menu
+ * in this order; their web paths, page titles, menu entries and bundles all come from here. A
+ * new lesson is its screen file, its content and one entry in this list.
+ */
+export const lessons = [
+  {
+    name: '/introduction',
+    label: 'Introduction',
+    screen: () => import('./screens/Introduction').then((file) => file.introduction),
+  },
+  { name: '/f2l', label: 'F2L', screen: () => import('./screens/f2l').then((file) => file.f2l) },
+  { name: '/oll', label: 'OLL', screen: () => import('./screens/oll').then((file) => file.oll) },
+  { name: '/pll', label: 'PLL', screen: () => import('./screens/pll').then((file) => file.pll) },
+  {
+    name: '/procon',
+    label: 'Pros & Cons',
+    screen: () => import('./screens/ProCon').then((file) => file.ProCon),
+  },
+  {
+    name: '/notation',
+    label: 'Notation',
+    screen: () => import('./screens/Notation').then((file) => file.Notation),
+  },
+] as const satisfies readonly Lesson[];
+
+export type LessonRouteName = (typeof lessons)[number]['name'];
+
+/** Every screen is reached by one of these names. */
+type RouteName = typeof menuRoute | LessonRouteName;
+
+export type RootStackParamList = { [Name in RouteName]: undefined };
