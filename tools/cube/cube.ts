@@ -64,14 +64,14 @@ export const stickers: readonly Sticker[] = faces.flatMap((face, f) =>
   ),
 );
 
-export const stickerCount = 54;
+const stickerCount = 54;
 
 /** Index of the sticker at `row`, `col` of `face`'s net picture. */
 export function stickerIndex(face: Face, row: GridIndex, col: GridIndex): number {
   return faces.indexOf(face) * 9 + row * 3 + col;
 }
 
-export const centreIndices = faces.map((face) => stickerIndex(face, 1, 1));
+const centreIndices = faces.map((face) => stickerIndex(face, 1, 1));
 
 /**
  * The cubies as sticker-index tuples. A corner starts with its U or D sticker and goes

@@ -4,7 +4,7 @@
 import { corners, edges, normalizeRotation, stickers } from './cube';
 import type { CornerName, EdgeName, Face } from './cube';
 
-export const slots = [
+const slots = [
   { name: 'FR', corner: 'DFR', edge: 'FR' },
   { name: 'FL', corner: 'DLF', edge: 'FL' },
   { name: 'BL', corner: 'DBL', edge: 'BL' },

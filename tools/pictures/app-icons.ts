@@ -10,7 +10,7 @@ import { appPalette, cubePalette, faceColours } from './palette';
 import { polygon } from './svg';
 import type { Point } from './svg';
 
-export type AppIconPath =
+type AppIconPath =
   'assets/icon.png' | 'assets/adaptive-icon.png' | 'assets/splash-icon.png' | 'public/favicon.png';
 
 export type AppIcon = {
@@ -56,7 +56,7 @@ const view = projection(camera);
 const corners: Point[] = outlineCorners.map(view.toPicture);
 
 /** How far the cube's outline reaches from the centre of its 100 by 100 view. */
-export function cubeReach(): number {
+function cubeReach(): number {
   return Math.max(...corners.map(([x, y]) => Math.hypot(x - 50, y - 50)));
 }
 

@@ -20,7 +20,7 @@ export type Stickers = readonly Face[];
 const centre = { U: stickerIndex('U', 1, 1), F: stickerIndex('F', 1, 1) } as const;
 
 /** The whole-cube turn that brings yellow back on top and green in front. */
-export function uprightTurn(state: Stickers): readonly Move[] {
+function uprightTurn(state: Stickers): readonly Move[] {
   const turn = wholeCubeRotations.find((moves) => {
     const turned = applyMoves(state, moves);
     return turned[centre.U] === 'U' && turned[centre.F] === 'F';

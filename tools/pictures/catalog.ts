@@ -21,7 +21,7 @@ import { layerPicture, movePicture } from './move-pictures';
 import type { PictureFormat } from './render';
 import { num, svgDocument } from './svg';
 
-export type PictureGroup = 'Lessons' | 'Notation' | 'F2L' | 'OLL' | 'PLL';
+type PictureGroup = 'Lessons' | 'Notation' | 'F2L' | 'OLL' | 'PLL';
 
 export type Picture = {
   path: AssetPath;

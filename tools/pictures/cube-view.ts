@@ -76,7 +76,7 @@ function quad(centre: Vec3, right: Vec3, up: Vec3, half: number): Vec3[] {
   ];
 }
 
-export const cubeArrowStyle = {
+const cubeArrowStyle = {
   colour: cubePalette.arrow,
   haloColour: cubePalette.arrowHalo,
   width: 3,

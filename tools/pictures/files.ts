@@ -23,7 +23,7 @@ export async function drawFiles(p: Picture): Promise<PictureFile[]> {
 
 export type IconFile = { path: string; bytes: Buffer };
 
-export function appIconSvg(icon: AppIcon): string {
+function appIconSvg(icon: AppIcon): string {
   return svgDocument(icon.size, [
     `<g transform="scale(${num(icon.size / 100)})">`,
     ...appIconDrawing(icon),

@@ -28,7 +28,5 @@ export const cubePalette = {
   sheetInk: '#30343A',
 } as const satisfies Record<string, string>;
 
-export type PaletteColour = (typeof cubePalette)[keyof typeof cubePalette];
-
 /** The app's own colours: the icons are drawn on its blue, as the launch screen is. */
 export const appPalette = appColours;

@@ -18,7 +18,7 @@ function text(x: number, y: number, size: number, content: string, anchor = 'mid
 }
 
 /** SVG of the sheet: a heading per group, then its pictures in rows. */
-export function sheetSvg(pictures: readonly Picture[]): string {
+function sheetSvg(pictures: readonly Picture[]): string {
   const parts: string[] = [];
   let y = 0;
   let column = 0;

@@ -18,7 +18,7 @@ const lerp = (a: Point, b: Point, t: number): Point => [
 const dist = (a: Point, b: Point): number => Math.hypot(b[0] - a[0], b[1] - a[1]);
 
 /** A closed polygon whose corners are rounded by `radius` (clamped so short sides still work). */
-export function roundedPolygonPath(points: readonly Point[], radius: number): string {
+function roundedPolygonPath(points: readonly Point[], radius: number): string {
   const n = points.length;
   const corner = (i: number): Point => points[((i % n) + n) % n] as Point;
   const parts: string[] = [];

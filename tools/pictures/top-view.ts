@@ -76,7 +76,7 @@ export type TopArrow = {
 const arrowSize = { width: 2.2, headLength: 6.5, headWidth: 7, halo: 1 } as const;
 
 /** Corner arrows are dark and edge arrows light, so two cycles that cross stay apart. */
-export const topArrowStyles = {
+const topArrowStyles = {
   corner: { ...arrowSize, colour: cubePalette.arrow, haloColour: cubePalette.arrowHalo },
   edge: { ...arrowSize, colour: cubePalette.arrowHalo, haloColour: cubePalette.arrow },
 } as const satisfies Record<TopArrow['piece'], ArrowStyle>;
