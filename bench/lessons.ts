@@ -10,7 +10,7 @@ import type { ProbeOptions } from './page-probes';
 export const ollPictures = [lessonPictures.oll, ...ollCards.map((card) => card.picture)];
 
 /** A picture's file name without its extension: how the probes know it in any build's URLs. */
-export function pictureStem(path: string): string {
+function pictureStem(path: string): string {
   return basename(path).replace(/\.\w+$/, '');
 }
 

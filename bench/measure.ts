@@ -156,7 +156,7 @@ export async function closeOll(page: Page): Promise<void> {
 }
 
 /** A finger's scroll of the open page from top to bottom; the length of every frame meanwhile. */
-export async function scrollToBottom(opened: OpenedPage): Promise<number[]> {
+async function scrollToBottom(opened: OpenedPage): Promise<number[]> {
   const { page, cdp } = opened;
   const scroller = await page.evaluate(findScroller);
   if (scroller === null) throw new Error('no scroll container on the OLL page');

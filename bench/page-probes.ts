@@ -7,7 +7,7 @@
 export const nameHelperShim = 'globalThis.__name = globalThis.__name || ((target) => target);';
 
 /** A card of the OLL page as the probes look for it: its text, and its picture's file stem. */
-export type ProbeCard = { readonly algorithm: string; readonly stem: string };
+type ProbeCard = { readonly algorithm: string; readonly stem: string };
 
 export type ProbeOptions = {
   readonly menuTitle: string;
@@ -24,7 +24,7 @@ export type ProbeOptions = {
 };
 
 /** The other way of timing a milestone, and when its content entered the document. */
-export type FrameProbeTimes = {
+type FrameProbeTimes = {
   readonly domAt: number | null;
   /** The animation frame in which it was first found in the viewport. */
   readonly seenAt: number;
@@ -52,7 +52,7 @@ export type LessonResult =
   ({ readonly done: true } & LessonTimes) | { readonly done: false; readonly missing: string };
 
 /** What the probes keep on the page's window. */
-export type BenchProbe = {
+type BenchProbe = {
   menu: Milestone | null;
   tapAt: number | null;
   lesson: Promise<LessonResult> | null;

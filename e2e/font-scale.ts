@@ -19,7 +19,7 @@ export function pageCall<Arg>(fn: (arg: Arg) => unknown, arg: Arg): string {
  * each element's value is scaled when it is not the one last written here: a new value from
  * React is scaled once, and the write here is not scaled again.
  */
-export function scaleFontsInPage(scale: number): void {
+function scaleFontsInPage(scale: number): void {
   const properties = ['font-size', 'line-height'];
   const scaledValue = (value: string): string | null => {
     const match = /^(-?\d*\.?\d+(?:e-?\d+)?)px$/i.exec(value.trim());

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { nextFrames, openPhonePage, serveWebBuild } from './browser';
 import { emulateFontScale, pageCall } from './font-scale';
-import { lessonAt, lessons, menuEntries, menuRoute } from './lessons-under-test';
+import { lessonAt, lessons, menuRoute } from './lessons-under-test';
 
 const web = serveWebBuild();
 
@@ -275,7 +275,7 @@ describe(
             await emulateFontScale(context, scale);
             await page.goto(`${web.url}${screen.path === menuRoute ? '/' : screen.path}`);
             if (screen.path === menuRoute) {
-              await page.getByText(menuEntries.at(-1)!.label, { exact: true }).waitFor();
+              await page.getByText(lessons.at(-1)!.label, { exact: true }).waitFor();
             } else {
               await page.getByRole('heading', { level: 1 }).last().waitFor();
             }

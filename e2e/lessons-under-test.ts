@@ -53,7 +53,7 @@ export type LessonUnderTest = {
 };
 
 /**
- * Every lesson, in the menu's order. The list loads each lesson's screen with import(), and the
+ * Every lesson, in the menu's order, top to bottom. The list loads each lesson's screen with import(), and the
  * tests are declared as their files load, so the list is read in a process of its own
  * (lessons-fixture.ts) that waits for the screens, and its answer is taken here at once.
  */
@@ -69,9 +69,6 @@ export function lessonAt(path: string): LessonUnderTest {
   if (!lesson) throw new Error(`${path} is not a lesson`);
   return lesson;
 }
-
-/** The lessons as the menu lists them, top to bottom. */
-export const menuEntries: readonly LessonUnderTest[] = lessons;
 
 /** The lessons that show cards. */
 export const cardLessons = lessons.filter((lesson) => lesson.cards.length > 0);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { openPhonePage, serveWebBuild } from './browser';
-import { menuEntries as entries, menuTitle } from './lessons-under-test';
+import { lessons as entries, menuTitle } from './lessons-under-test';
 import { assertTitle } from './waits';
 
 const web = serveWebBuild();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { type Found, lessonAt, menuEntries, menuTitle } from './lessons-under-test';
+import { type Found, lessonAt, lessons, menuTitle } from './lessons-under-test';
 
 /** The block of the page that shows what `found` names. */
 function locate(page: Page, found: Found): Locator {
@@ -27,7 +27,7 @@ const onMenu = (url: URL): boolean => url.pathname === '/' || url.pathname === '
 /** Waits for the menu, at its path and with every one of its entries. */
 export async function menuShown(page: Page): Promise<void> {
   await page.waitForURL(onMenu);
-  for (const { label } of menuEntries) {
+  for (const { label } of lessons) {
     await page.getByRole('button', { name: label, exact: true }).waitFor();
   }
 }

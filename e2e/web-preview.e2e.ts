@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type AppPage, logged, openPhonePage, serveWebBuild } from './browser';
-import { lessonAt, lessons, menuEntries, menuTitle } from './lessons-under-test';
+import { lessonAt, lessons, menuTitle } from './lessons-under-test';
 import {
   assertMenu,
   assertTitle,
@@ -73,7 +73,7 @@ describe('page titles and the main landmark', () => {
 });
 
 describe('a trip from the menu', () => {
-  for (const lesson of menuEntries) {
+  for (const lesson of lessons) {
     test(`${lesson.label}: a tap on its entry opens ${lesson.path} titled "${lesson.documentTitle}"; Back shows the menu titled "${menuTitle}", focus on the entry; Forward the lesson again`, async () => {
       const { page, context, errors } = await openPhonePage(web.browser);
       await page.goto(`${web.url}/`);

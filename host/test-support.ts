@@ -4,7 +4,7 @@ import { DeviceEventEmitter, TurboModuleRegistry } from 'react-native';
 
 export type Stubs = Record<string, jest.Mock>;
 
-export function stubs(name: string): Stubs {
+function stubs(name: string): Stubs {
   return TurboModuleRegistry.getEnforcing<Stubs>(name);
 }
 

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 /** The standard banner: 320 × 50. */
 export const bannerSize = { width: 320, height: 50 } as const;
-export type BannerSize = typeof bannerSize;
+type BannerSize = typeof bannerSize;
 
 /** A request with no targeting at all. */
 export type AdRequest = Readonly<Record<string, never>>;

@@ -34,8 +34,6 @@ export type Block<Setting extends string = never> =
   /** The strip of the banner made from the screen's setting named `setting`. */
   | { readonly kind: 'banner'; readonly setting: Setting };
 
-export type BlockKind = Block<string>['kind'];
-
 export const title = (text: string, inset?: 'standard' | 'tight'): Block => ({
   kind: 'title',
   text,
@@ -83,9 +81,9 @@ export function moveCards(
 }
 
 /** A block that renders the same every time: all but the banner strips. */
-export type FixedBlock = Exclude<Block<string>, { readonly kind: 'banner' }>;
+type FixedBlock = Exclude<Block<string>, { readonly kind: 'banner' }>;
 
-export function renderBlock(block: FixedBlock, key: number) {
+function renderBlock(block: FixedBlock, key: number) {
   switch (block.kind) {
     case 'title':
       return <LessonTitle key={key} text={block.text} inset={block.inset} />;

@@ -18,7 +18,7 @@ import { PageTitle } from '../lesson-kit/page-title';
 import { column, insets, introSizes, palette, textStyles } from '../theme';
 
 /** The introduction's state: it carries no ads, so it has nothing to hold. */
-export class _introductionState {}
+class _introductionState {}
 
 /**
  * A radius larger than the panel is scaled down as the platforms scale too-large corners, so

@@ -4,12 +4,12 @@ import { type BannerSetting, bannerState, blockLessonScreen } from '../lesson-ki
 import { backgrounds } from '../theme';
 
 /** The Notation screen's state: its banner's setting, as the ad settings list it for /notation. */
-export class _NotationState extends bannerState('/notation') {}
+class _NotationState extends bannerState('/notation') {}
 
 const movesOf = (group: NotationGroup) => notationMoves.filter((move) => move.group === group);
 const single = moveCards(movesOf('Single layer turns'));
 
-export const notationPage: readonly Block<BannerSetting<_NotationState>>[] = [
+const notationPage: readonly Block<BannerSetting<_NotationState>>[] = [
   title('Notation', 'tight'),
   paragraph('Letters (like R, L or u) symbolize a single clockwise turn.'),
   paragraph("Letters with apostrophe (like R', L'or u') symbolize a single anticlockwise turn."),

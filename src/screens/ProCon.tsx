@@ -3,9 +3,9 @@ import { type BannerSetting, bannerState, blockLessonScreen } from '../lesson-ki
 import { backgrounds } from '../theme';
 
 /** The Pros and Cons screen's state: its banner's setting, as the ad settings list it for /procon. */
-export class _ProConState extends bannerState('/procon') {}
+class _ProConState extends bannerState('/procon') {}
 
-export const proConPage: readonly Block<BannerSetting<_ProConState>>[] = [
+const proConPage: readonly Block<BannerSetting<_ProConState>>[] = [
   title('Pros and Cons of Fridrich Method'),
   heading('Pros'),
   paragraph(

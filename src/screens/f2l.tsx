@@ -4,7 +4,7 @@ import { banner, type Block, cards, heading, hero, paragraph, title } from '../l
 import { type BannerSetting, bannerState, blockLessonScreen } from '../lesson-kit/lesson-screen';
 
 /** The F2L screen's state: its two banners' settings, as the ad settings list them for /f2l. */
-export class _f2lState extends bannerState('/f2l') {}
+class _f2lState extends bannerState('/f2l') {}
 
 /** Cards `from` to `to` (1-based, inclusive). */
 function numbered(from: number, to: number): Block[] {
@@ -14,7 +14,7 @@ function numbered(from: number, to: number): Block[] {
 /** A group's label, set as body text like the paragraphs. */
 const group = (label: F2lGroup): Block => paragraph(label);
 
-export const f2lPage: readonly Block<BannerSetting<_f2lState>>[] = [
+const f2lPage: readonly Block<BannerSetting<_f2lState>>[] = [
   title('First Cross'),
   paragraph(
     'If you can already solve the cube with the beginner’s method, you will build the first ' +

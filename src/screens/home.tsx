@@ -28,7 +28,7 @@ import { backgrounds, gradient, insets, menuSizes, textStyles } from '../theme';
 import { MenuEntry } from './menu-entry';
 
 /** The menu's state: its interstitial setting, and the interstitials made from it. */
-export class _HomeState {
+class _HomeState {
   readonly homeInterstitialAdUnitId = homeInterstitialAdUnitId;
 
   constructor(private readonly ads: AdsClient) {}

@@ -4,9 +4,9 @@ import { banner, type Block, cards, hero, title } from '../lesson-kit/blocks';
 import { type BannerSetting, bannerState, blockLessonScreen } from '../lesson-kit/lesson-screen';
 
 /** The PLL screen's state: its banner's setting, as the ad settings list it for /pll. */
-export class _pllState extends bannerState('/pll') {}
+class _pllState extends bannerState('/pll') {}
 
-export const pllPage: readonly Block<BannerSetting<_pllState>>[] = [
+const pllPage: readonly Block<BannerSetting<_pllState>>[] = [
   title('PLL'),
   hero(lessonPictures.pll, 'PLL: a solved last layer'),
   ...cards('PLL', pllCards.slice(0, 3), 1),
