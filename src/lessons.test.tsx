@@ -59,3 +59,18 @@ test('a menu entry that is not there fails the test with the entries the menu ha
     `The menu has no entry "Cross"; its entries are: ${lessons.map((lesson) => lesson.label).join(', ')}`,
   );
 });
+
+// The one list written out by hand on purpose: the course's order is what the menu must show,
+// so a reordered or relabelled lesson list fails here rather than passing every derived test.
+test('the menu shows the six lessons in the course’s order, each opening its own route', async () => {
+  expect(lessons.map((lesson) => [lesson.label, lesson.name])).toEqual([
+    ['Introduction', '/introduction'],
+    ['F2L', '/f2l'],
+    ['OLL', '/oll'],
+    ['PLL', '/pll'],
+    ['Pros & Cons', '/procon'],
+    ['Notation', '/notation'],
+  ]);
+  await renderApp();
+  expect(menuLabels()).toEqual(['Introduction', 'F2L', 'OLL', 'PLL', 'Pros & Cons', 'Notation']);
+});
