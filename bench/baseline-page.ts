@@ -44,7 +44,7 @@ function ollPage(): string {
   ];
   ollCards.forEach((entry, index) => {
     blocks.push(card(entry.algorithm, entry.picture));
-    // The two banner places: after the second and after the thirty-ninth card.
+    // The two banner strips: after the second and after the thirty-ninth card.
     if (index === 1 || index === 38) blocks.push('<div class="strip"></div>');
   });
   return `<div class="lesson"><div class="scroll"><div class="list">${blocks.join('\n')}</div></div></div>`;

@@ -26,6 +26,7 @@ import {
 import { formatTable, type Report } from './report';
 import { checkAgainstTrace } from './trace-check';
 
+// The app-open channel's name, as src/app-open/zezevi_vadaz_iru_reze.ts gives it.
 const appOpenChannel = 'zezevi_vadaz_iru_reze';
 // The host's answer as the exported page gives it: false (no app-open ad was shown), at once.
 const answeringHost = `window.hostChannels = window.hostChannels || {};
@@ -101,8 +102,8 @@ async function measureAll(
   const samples = { app: emptySamples(), blank: emptySamples(), static: emptySamples() };
   for (let run = 0; run < runs; run += 1) {
     progress(`run ${run + 1} of ${runs}`);
-    // Each site takes each place in the round in turn: whatever the run before leaves behind
-    // (a closing context, a collection in the browser) then falls on all three alike.
+    // The sites take turns at running first, second and third: whatever the run before leaves
+    // behind (a closing context, a collection in the browser) then falls on all three alike.
     const first = run % kinds.length;
     const order = [...kinds.slice(first), ...kinds.slice(0, first)];
     for (const kind of order) await measureRun(browser, sites[kind], phone, samples[kind]);

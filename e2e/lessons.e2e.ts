@@ -344,8 +344,8 @@ type BuildClock = Window & { builtAt?: number };
 type CardCounts = Window & { cardCounts?: number[] };
 
 describe('the components a phone renders', () => {
-  // The toolkit styles its elements with class names from its own style sheet only.
-  const onlyToolkitClasses = /^((css|r)-[0-9a-z]+ ?)+$/;
+  // react-native-web styles its elements with class names from its own style sheet only.
+  const onlyReactNativeWebClasses = /^((css|r)-[0-9a-z]+ ?)+$/;
   const classesOf = (page: Page, text: string, climb: 'text' | 'card' | 'holder') =>
     page
       .getByText(text, { exact: true })
@@ -361,18 +361,22 @@ describe('the components a phone renders', () => {
         return picked === card && part === 'holder' ? '' : picked.className;
       }, climb);
 
-  test("menu entries, cards, the cards' texts and their pictures' holders are the toolkit's own elements", async () => {
+  test("menu entries, cards, the cards' texts and their pictures' holders are react-native-web's own elements", async () => {
     const { page, context, errors } = await openPhonePage(web.browser);
     await page.goto(`${web.url}/`);
     for (const { label } of lessons) {
       const entry = page.getByRole('button', { name: label, exact: true });
-      assert.match(await entry.evaluate((element) => element.className), onlyToolkitClasses);
+      assert.match(await entry.evaluate((element) => element.className), onlyReactNativeWebClasses);
     }
     await page.getByRole('button', { name: 'OLL', exact: true }).click();
     for (const part of ['text', 'card', 'holder'] as const) {
-      assert.match(await classesOf(page, oll.cards[0]!.text, part), onlyToolkitClasses, part);
+      assert.match(
+        await classesOf(page, oll.cards[0]!.text, part),
+        onlyReactNativeWebClasses,
+        part,
+      );
     }
-    // The page's only style sheets are the toolkit's and Expo's reset, once all of it is rendered.
+    // Once all is rendered, the page's only style sheets are react-native-web's and Expo's reset.
     await lessonRendered(page, '/oll');
     const sheets = await page.evaluate(() =>
       Array.from(document.querySelectorAll('style, link[rel="stylesheet"]')).map(

@@ -19,7 +19,7 @@ const withCross: readonly Lesson[] = [
 const [crossTitle, crossParagraph] = crossPage.map((block) => ('text' in block ? block.text : ''));
 
 describe('the app built from a list with one lesson more', () => {
-  test('registers it in the list’s place, after the menu, and lists it second on the menu', async () => {
+  test('registers it at its position in the list, after the menu, and lists it second on the menu', async () => {
     const { navigation } = await renderApp(undefined, { lessons: withCross });
     expect(navigation.getRootState()?.routeNames).toEqual([
       menuRoute,

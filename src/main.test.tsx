@@ -87,7 +87,7 @@ describe('start-up', () => {
 
     expect(initialize).toHaveBeenCalledTimes(1);
     const args = initialize.mock.calls[0]![0] as Record<string, unknown>;
-    // JSON text keeps key order, which the host's codec carries over.
+    // JSON text keeps key order, which the channel carries over to the host.
     expect(JSON.stringify(args)).toBe(
       JSON.stringify({
         appId: _AppId,

@@ -9,11 +9,12 @@ import { lessons } from './lessons';
 import { createRouteTable } from './navigator';
 import { startApp } from './startup';
 
+// The two ids of the app-open request, beside the entry routine that sends it.
 export { _AdId, _AppId };
 
 /**
- * Route name to screen: "/home" for the menu, then each lesson of the list. The app's navigator
- * registers exactly this table.
+ * The table of named routes: route name to screen, "/home" for the menu, then each lesson of the
+ * list. The app's navigator registers exactly this table.
  */
 export const RouteTable = createRouteTable(lessons);
 

@@ -120,8 +120,8 @@ function startingMetrics(): Metrics {
 }
 
 /**
- * The app: one stack, no headers, the toolkit's default light look whatever the system's. It is
- * built from the app's lesson list, or from `lessons` where a test gives a list of its own.
+ * The app: one stack, no headers, React Navigation's default light theme whatever the system's.
+ * It is built from the app's lesson list, or from `lessons` where a test gives a list of its own.
  */
 export function App({
   lessons = appLessons,

@@ -141,7 +141,7 @@ describe('the release settings', () => {
     ...g.banners,
   ]);
 
-  test('give every ad place on each platform its own unit, and each platform its own app', () => {
+  test('give every placement on each platform its own ad unit, and each platform its own app', () => {
     // On each platform: the app-open ad, the menu's interstitial and every banner.
     expect(units).toHaveLength(2 * (2 + bannerSettingNames.length));
     expect(new Set(units).size).toBe(units.length);

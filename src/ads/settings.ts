@@ -131,9 +131,12 @@ export const adRequestSettings: AdRequestSettings = requestSettings(settings.req
 
 const current = adSettingsFor({ dev: __DEV__, os: Platform.OS });
 
-/** The AdMob application id the app-open request names. */
+/**
+ * The AdMob application id, sent as "appId" in the app-open request. It and `_AdId` keep their
+ * underscore, as ad-settings.json spells them.
+ */
 export const _AppId: string = current._AppId;
-/** The app-open ad unit, requested by the host's plug-in at start-up. */
+/** The app-open ad unit, sent as "appAppOpenAdUnitId"; the host's plug-in loads it at start-up. */
 export const _AdId: string = current._AdId;
 
 export const homeInterstitialAdUnitId: string = current.homeInterstitialAdUnitId;

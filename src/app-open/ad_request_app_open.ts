@@ -1,6 +1,9 @@
 import type { ChannelValue } from '../platform/method-channel.types';
 
-/** Targeting for the app-open ad, in the form the host's app-open plug-in reads. */
+/**
+ * The app-open request record: the targeting that start-up sends with the app-open request, in
+ * the form the host's app-open plug-in reads.
+ */
 export class AdRequestAppOpen {
   readonly keywords: readonly string[];
   readonly contentUrl: string;
@@ -21,6 +24,8 @@ export class AdRequestAppOpen {
 
   /** Key order matters to the plug-in; empty lists are left out. */
   toJson(): { [key: string]: ChannelValue } {
+    // The request agent, the string that identifies the ad request's origin (the Mobile Ads
+    // SDK's setRequestAgent). "varede-divar" is this app's, kept as the host's plug-in knows it.
     const json: { [key: string]: ChannelValue } = { requestAgent: 'varede-divar' };
     if (this.keywords.length > 0) {
       json.keywords = [...this.keywords];

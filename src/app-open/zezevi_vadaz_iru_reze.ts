@@ -1,9 +1,14 @@
 import { MethodChannel } from '../platform/method-channel';
 import type { AdRequestAppOpen } from './ad_request_app_open';
 
+/** The app-open channel's name: the host serves its app-open plug-in under it. */
 export const appOpenChannelName = 'zezevi_vadaz_iru_reze';
 
-/** Bridge to the host's app-open ad plug-in. One shared instance per run. */
+/**
+ * The app-open ad bridge: sends the start-up request to the host's app-open plug-in on its
+ * channel. The class is named after the channel, whose name is the host's. One shared instance
+ * per run.
+ */
 export class ZezeviVadazIruReze {
   private static shared: ZezeviVadazIruReze | undefined;
 

@@ -4,9 +4,10 @@ import { useAdsClient } from '../ads/ads-client-context';
 import { type Banner, bannerSize } from '../ads/types';
 
 /**
- * A banner's place, the banner's own size (320 × 50), reserved from the first render whether
- * or not an ad comes. The ad view mounts once the screen has made the banner and started its
- * load.
+ * A banner strip: the place a banner takes in a lesson page, the banner's own size (320 × 50),
+ * kept from the first render whether or not an ad comes, so the page never shifts. The ad view
+ * mounts in it once the screen has made the banner and started its load; without one the place
+ * stays empty.
  */
 export function BannerStrip({ banner }: { banner: Banner | undefined }) {
   const ads = useAdsClient();

@@ -1,6 +1,6 @@
 import type { AssetPath } from '../content/types';
 
-/** What an algorithm card renders, on every platform. */
+/** The props of `AlgorithmCard`. */
 export type AlgorithmCardProps = {
   readonly algorithm: string;
   /** What a screen reader says for the whole card: its case, then the algorithm's spoken moves. */
@@ -8,7 +8,7 @@ export type AlgorithmCardProps = {
   readonly picture: AssetPath;
 };
 
-/** What a notation move card renders, on every platform. */
+/** The props of `MoveCard`, a notation move card. */
 export type MoveCardProps = {
   readonly label: string;
   /** What a screen reader says for the whole card: the move, then what its pictures show. */

@@ -10,7 +10,7 @@ function size(value: unknown): CSSProperties['width'] {
 
 /**
  * On the web a plain <img> of the file for the screen's density: it has its file from its first
- * render, where the toolkit's image sets it in an effect and loads 1x.
+ * render, where react-native-web's Image sets it in an effect and loads 1x.
  */
 export function KitPicture({ picture, label, style }: KitPictureProps) {
   const flat = StyleSheet.flatten(style);

@@ -14,7 +14,8 @@ const screens = bannerLessons().map(
 
 /**
  * A recording ads client whose ad views say which banner they show: its unit and its number in
- * the order the banners were made, from 1. A StrictMode rehearsal's banners share their units
+ * the order the banners were made, from 1. Under StrictMode, React runs one extra set-up and
+ * cleanup of the effect before the real set-up; the banners of that first set-up share their units
  * with the banners that stay, so only the number tells them apart.
  */
 class NumberedAdsClient extends FakeAdsClient {
@@ -188,7 +189,7 @@ describe.each(screens)('%s under StrictMode', (_name, Screen, units) => {
   test('after the re-mount a loaded report keeps the live views and a failure still releases, logs and empties its strip', async () => {
     const { ads } = await open(Screen, new NumberedAdsClient(), true);
     const current = live(ads);
-    const rehearsal = ads.banners.filter((banner) => !current.includes(banner));
+    const firstSetUp = ads.banners.filter((banner) => !current.includes(banner));
 
     const afterLoaded = record(ads);
     await act(() => ads.reportLoaded(current[0]!));
@@ -202,16 +203,16 @@ describe.each(screens)('%s under StrictMode', (_name, Screen, units) => {
     expect(log.mock.calls).toEqual([['Ad load failed (code=3 message=No fill.)']]);
     expect(drawn()).toEqual([...current.slice(0, -1).map(viewOf(ads)), 'empty']);
 
-    // The banners of the rehearsal were let go with it: their reports change nothing.
+    // The first set-up's banners were released by its cleanup: their reports change nothing.
     const shown = drawn();
-    const afterRehearsal = record(ads);
+    const afterFirstSetUp = record(ads);
     await act(() =>
-      rehearsal.forEach((banner) => {
+      firstSetUp.forEach((banner) => {
         ads.reportLoaded(banner);
         ads.reportFailed(banner, noFill);
       }),
     );
-    expect(afterRehearsal()).toEqual([]);
+    expect(afterFirstSetUp()).toEqual([]);
     expect(drawn()).toEqual(shown);
     expect(log.mock.calls).toEqual([['Ad load failed (code=3 message=No fill.)']]);
   });

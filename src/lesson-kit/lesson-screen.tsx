@@ -58,7 +58,9 @@ type WithSettings<State extends LessonState> = State &
 
 /**
  * What every lesson screen's state holds: its banner settings, each in a field named as the
- * setting, and the banners made from them by the effect that sets the screen up.
+ * setting, and the banners made from them by the effect that sets the screen up. Each screen's
+ * state class is named after its screen: an underscore, the screen's name as it stands, then
+ * "State" (`_ollState` for `oll`).
  */
 export abstract class LessonState {
   /** The names of the banner settings, in the order their banners are made and loaded. */

@@ -5,7 +5,7 @@ import type { AssetPath } from '../content/types';
 
 /**
  * The file of a picture for this screen's density, where the site serves it
- * ("pictures/oll1@3x.png" on a 3x screen), picked as the toolkit picks a bundled image's scale.
+ * ("pictures/oll1@3x.png" on a 3x screen), picked as React Native picks a bundled image's scale.
  * Working it out from the path keeps a table of every picture's URL out of the script. A plain
  * `src`, not a srcset: Chromium keeps every image given a srcset that never reaches the
  * document, as a deferred render that React starts again leaves behind.

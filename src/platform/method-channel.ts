@@ -14,8 +14,10 @@ function answer(call: () => unknown): Promise<unknown> {
 }
 
 /**
- * A named channel to the host's native side: the native module registered under its name, or,
- * when there is none, the handler the host registered for it in JavaScript.
+ * A method channel, after Flutter's MethodChannel: a named channel to the host's native side that
+ * carries method calls, each a method name and one argument, answered later. On a phone the
+ * native module registered under the channel's name answers, or, when there is none, the handler
+ * the host registered for it in JavaScript.
  */
 export class MethodChannel {
   constructor(readonly name: string) {}

@@ -1,4 +1,8 @@
-/** A value the host's standard message codec can carry. */
+/**
+ * A value a channel call can carry: what React Native passes to a native module's method (null,
+ * booleans, numbers, texts, arrays, and maps with text keys), the kinds Flutter's standard message
+ * codec carries too.
+ */
 export type ChannelValue =
   | null
   | boolean

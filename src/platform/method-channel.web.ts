@@ -11,7 +11,7 @@ declare global {
   }
 }
 
-/** On the web the page plays the host: it answers through `window.hostChannels[name]`. */
+/** The web's method channel: the page plays the host and answers through `window.hostChannels`. */
 export class MethodChannel {
   constructor(readonly name: string) {}
 

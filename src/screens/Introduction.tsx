@@ -17,7 +17,10 @@ import { ownLayoutLessonScreen } from '../lesson-kit/lesson-screen';
 import { PageTitle } from '../lesson-kit/page-title';
 import { column, insets, introSizes, palette, textStyles } from '../theme';
 
-/** The introduction's state: it carries no ads, so it has nothing to hold. */
+/**
+ * The introduction's state. The page carries no ads, so it holds nothing; the screen makes one
+ * all the same, as every screen makes its state when it mounts.
+ */
 class _introductionState {}
 
 /**
@@ -103,7 +106,8 @@ function IntroductionScreen() {
 }
 IntroductionScreen.displayName = 'introduction';
 
-// Its one picture is on its first screen.
+// The introduction's screen, named in lower case like its route "/introduction". Its one
+// picture is on its first screen.
 export const introduction = ownLayoutLessonScreen(IntroductionScreen, [
   lessonPictures.introduction,
 ]);

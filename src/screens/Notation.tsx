@@ -3,7 +3,10 @@ import { banner, type Block, heading, moveCards, paragraph, title } from '../les
 import { type BannerSetting, bannerState, blockLessonScreen } from '../lesson-kit/lesson-screen';
 import { backgrounds } from '../theme';
 
-/** The Notation screen's state: its banner's setting, as the ad settings list it for /notation. */
+/**
+ * The Notation screen's state: holds its banner's ad unit, as the ad settings list it for
+ * /notation, and makes its banner.
+ */
 class _NotationState extends bannerState('/notation') {}
 
 const movesOf = (group: NotationGroup) => notationMoves.filter((move) => move.group === group);

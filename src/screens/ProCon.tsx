@@ -2,7 +2,10 @@ import { banner, type Block, heading, paragraph, title } from '../lesson-kit/blo
 import { type BannerSetting, bannerState, blockLessonScreen } from '../lesson-kit/lesson-screen';
 import { backgrounds } from '../theme';
 
-/** The Pros and Cons screen's state: its banner's setting, as the ad settings list it for /procon. */
+/**
+ * The Pros and Cons screen's state: holds its banner's ad unit, as the ad settings list it for
+ * /procon, and makes its banner.
+ */
 class _ProConState extends bannerState('/procon') {}
 
 const proConPage: readonly Block<BannerSetting<_ProConState>>[] = [

@@ -3,7 +3,10 @@ import { lessonPictures } from '../content/lesson-pictures';
 import { banner, type Block, cards, heading, hero, paragraph, title } from '../lesson-kit/blocks';
 import { type BannerSetting, bannerState, blockLessonScreen } from '../lesson-kit/lesson-screen';
 
-/** The F2L screen's state: its two banners' settings, as the ad settings list them for /f2l. */
+/**
+ * The F2L screen's state: holds its two banners' ad units, as the ad settings list them for /f2l,
+ * and makes its banners.
+ */
 class _f2lState extends bannerState('/f2l') {}
 
 /** Cards `from` to `to` (1-based, inclusive). */
@@ -47,4 +50,5 @@ const f2lPage: readonly Block<BannerSetting<_f2lState>>[] = [
   ...numbered(36, 41),
 ];
 
+/** The F2L lesson's screen, named in lower case like its route "/f2l". */
 export const f2l = blockLessonScreen({ name: 'f2l', State: _f2lState, blocks: f2lPage });

@@ -111,7 +111,7 @@ describe('menu interstitial', () => {
     expect(shown).toEqual(menu.map(() => ads.interstitials[0]));
   });
 
-  /** The menu under a host that renders it again on request, as the toolkit may. */
+  /** The menu under a parent that renders it again on request, as React Navigation may. */
   async function renderRebuildableMenu() {
     const ads = new FakeAdsClient();
     const rebuild = { current: () => {} };

@@ -27,7 +27,7 @@ import { useLessons } from '../lessons-context';
 import { backgrounds, gradient, insets, menuSizes, textStyles } from '../theme';
 import { MenuEntry } from './menu-entry';
 
-/** The menu's state: its interstitial setting, and the interstitials made from it. */
+/** The menu's state: holds its interstitial's ad unit and makes the interstitials from it. */
 class _HomeState {
   readonly homeInterstitialAdUnitId = homeInterstitialAdUnitId;
 

@@ -3,7 +3,10 @@ import { ollCards } from '../content/oll';
 import { banner, type Block, cards, hero, paragraph, title } from '../lesson-kit/blocks';
 import { type BannerSetting, bannerState, blockLessonScreen } from '../lesson-kit/lesson-screen';
 
-/** The OLL screen's state: its two banners' settings, as the ad settings list them for /oll. */
+/**
+ * The OLL screen's state: holds its two banners' ad units, as the ad settings list them for /oll,
+ * and makes its banners.
+ */
 export class _ollState extends bannerState('/oll') {}
 
 export const ollPage: readonly Block<BannerSetting<_ollState>>[] = [
@@ -20,4 +23,5 @@ export const ollPage: readonly Block<BannerSetting<_ollState>>[] = [
   ...cards('OLL', ollCards.slice(39), 40),
 ];
 
+/** The OLL lesson's screen, named in lower case like its route "/oll". */
 export const oll = blockLessonScreen({ name: 'oll', State: _ollState, blocks: ollPage });
