@@ -1,24 +1,12 @@
 import type { HeapGrowth } from './heap';
-import type { Samples, SiteKind } from './measure';
+import { emptySamples, type Samples, type SiteKind } from './measure';
 import { buildFigures, overFrameBudget, type Results } from './figures';
 import type { Figure, Goal } from './report';
 
 type Runs = Partial<Record<Exclude<keyof Samples, 'failures' | 'pageErrors'>, number[]>>;
 
 function samples(runs: Runs): Samples {
-  return {
-    menuPaint: [],
-    menuFcp: [],
-    firstScreenBytes: [],
-    firstCards: [],
-    pictures: [],
-    visiblePictures: [],
-    longestFrame: [],
-    framesOverBudget: [],
-    ...runs,
-    failures: new Set(),
-    pageErrors: new Set(),
-  };
+  return { ...emptySamples(), ...runs };
 }
 
 function heap(growth: number, visits = 30): HeapGrowth {

@@ -1,5 +1,5 @@
 import { buildFigures, type Results } from './figures';
-import type { Samples } from './measure';
+import { emptySamples, type Samples } from './measure';
 import { formatTable, formatValue, type Report, type Unit } from './report';
 
 describe('formatValue', () => {
@@ -25,18 +25,7 @@ describe('formatValue', () => {
 });
 
 function samples(menuPaint: number[], firstCards: number[]): Samples {
-  return {
-    menuPaint,
-    menuFcp: [],
-    firstScreenBytes: [],
-    firstCards,
-    pictures: [],
-    visiblePictures: [],
-    longestFrame: [],
-    framesOverBudget: [],
-    failures: new Set(),
-    pageErrors: new Set(),
-  };
+  return { ...emptySamples(), menuPaint, firstCards };
 }
 
 function report(results: Results): Report {

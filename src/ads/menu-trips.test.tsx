@@ -145,6 +145,19 @@ describe('the first trip after a cold start', () => {
     });
   }
 
+  /** The root over the native client, and start-up begun: the request is on its way to the host. */
+  async function coldStart() {
+    const { client, shows } = clientNotingShows();
+    await renderAsync(
+      <AdsClientProvider value={client}>
+        <Root />
+      </AdsClientProvider>,
+    );
+    const started = main();
+    await after(0);
+    return { shows, started };
+  }
+
   beforeEach(() => {
     jest.useFakeTimers();
     resetStartupForTests();
@@ -225,14 +238,7 @@ describe('the first trip after a cold start', () => {
     'a host that answers $answer: the first trip to a lesson $firstTrip, and the next trip asks for it',
     async ({ serve, play, skips }) => {
       serve();
-      const { client, shows } = clientNotingShows();
-      await renderAsync(
-        <AdsClientProvider value={client}>
-          <Root />
-        </AdsClientProvider>,
-      );
-      const started = main();
-      await after(0);
+      const { shows, started } = await coldStart();
       await play();
       await act(() => started);
 
@@ -262,14 +268,7 @@ describe('the first trip after a cold start', () => {
 
   test('a true that comes only after the first trip leaves the later trips as they are', async () => {
     servePlugin();
-    const { client, shows } = clientNotingShows();
-    await renderAsync(
-      <AdsClientProvider value={client}>
-        <Root />
-      </AdsClientProvider>,
-    );
-    const started = main();
-    await after(0);
+    const { shows, started } = await coldStart();
     emitAppOpenEvent('loaded');
     emitAppOpenEvent('opened');
     await after(appOpenAnswerTimeoutMs);
