@@ -8,7 +8,8 @@ import { isBlockLessonScreen } from '../src/lesson-kit/lesson-screen';
 import { spokenAlgorithm } from '../src/lesson-kit/spoken-algorithm';
 import type { Found, Heading, LessonCard, LessonUnderTest } from './lessons-under-test';
 
-const menuTitle = 'CFOP Tutor';
+/** What the list says of a lesson; the tests add what they expect around it. */
+type ListedLessonUnderTest = Omit<LessonUnderTest, 'documentTitle'>;
 
 type ListedLesson = (typeof lessons)[number];
 
@@ -53,7 +54,7 @@ function found(block: Block<string>, cards: readonly LessonCard[]): Found {
   }
 }
 
-function blockLesson(route: ListedLesson, blocks: readonly Block<string>[]): LessonUnderTest {
+function blockLesson(route: ListedLesson, blocks: readonly Block<string>[]): ListedLessonUnderTest {
   const headings = blocks.flatMap((block): Heading[] =>
     block.kind === 'title' ? [[1, block.text]] : block.kind === 'heading' ? [[2, block.text]] : [],
   );
@@ -64,7 +65,6 @@ function blockLesson(route: ListedLesson, blocks: readonly Block<string>[]): Les
   return {
     path: route.name,
     label: route.label,
-    documentTitle: `${route.label} · ${menuTitle}`,
     title: headings[0][1],
     headings,
     cards,
@@ -74,7 +74,7 @@ function blockLesson(route: ListedLesson, blocks: readonly Block<string>[]): Les
   };
 }
 
-async function lessonFrom(route: ListedLesson): Promise<LessonUnderTest> {
+async function lessonFrom(route: ListedLesson): Promise<ListedLessonUnderTest> {
   const screen = await route.screen();
   if (isBlockLessonScreen(screen)) return blockLesson(route, screen.blocks);
   if (route.name !== '/introduction') throw new Error(`${route.name} has no page to read`);
@@ -83,7 +83,6 @@ async function lessonFrom(route: ListedLesson): Promise<LessonUnderTest> {
   return {
     path: route.name,
     label: route.label,
-    documentTitle: `${route.label} · ${menuTitle}`,
     title: 'Fridrich Method',
     headings: [[1, 'Fridrich Method']],
     cards: [],

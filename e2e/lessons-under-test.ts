@@ -53,15 +53,18 @@ export type LessonUnderTest = {
 };
 
 /**
- * Every lesson, in the menu's order, top to bottom. The list loads each lesson's screen with import(), and the
- * tests are declared as their files load, so the list is read in a process of its own
- * (lessons-fixture.ts) that waits for the screens, and its answer is taken here at once.
+ * Every lesson, in the menu's order, top to bottom. The list loads each lesson's screen with
+ * import(), and the tests are declared as their files load, so the list is read in a process of
+ * its own (lessons-fixture.ts) that waits for the screens, and its answer is taken here at once.
+ * The page titles are what the tests expect, written here rather than taken from the app.
  */
-export const lessons: readonly LessonUnderTest[] = JSON.parse(
-  execFileSync(process.execPath, ['--import', 'tsx', join(__dirname, 'lessons-fixture.ts')], {
-    encoding: 'utf8',
-  }),
-) as LessonUnderTest[];
+export const lessons: readonly LessonUnderTest[] = (
+  JSON.parse(
+    execFileSync(process.execPath, ['--import', 'tsx', join(__dirname, 'lessons-fixture.ts')], {
+      encoding: 'utf8',
+    }),
+  ) as Omit<LessonUnderTest, 'documentTitle'>[]
+).map((lesson) => ({ ...lesson, documentTitle: `${lesson.label} · ${menuTitle}` }));
 
 /** The lesson at `path`. */
 export function lessonAt(path: string): LessonUnderTest {

@@ -17,14 +17,19 @@ function load(lesson: Lesson): Promise<LessonScreen> {
       loaded.set(lesson.screen, screen);
       return screen;
     });
+    // A load that failed is made again by whoever asks next.
+    pending.catch(() => loads.delete(lesson.screen));
     loads.set(lesson.screen, pending);
   }
   return pending;
 }
 
-/** Start-up waits for this before it starts the app. */
+/**
+ * Start-up waits for this before it starts the app. It never fails: a lesson that did not load
+ * is loaded again when it is opened, and the menu starts regardless.
+ */
 export async function loadLessonsAtStart(lessons: readonly Lesson[]): Promise<void> {
-  await Promise.all(lessons.map(load));
+  await Promise.all(lessons.map((lesson) => load(lesson).catch(() => undefined)));
 }
 
 const routeScreens = new Map<Lesson['screen'], ComponentType>();

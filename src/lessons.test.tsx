@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { lessonBanners } from './ads/settings';
 import { type Lesson, lessons, menuRoute } from './lessons';
 import { documentTitle, lessonAtFreshEntry } from './navigator';
 import { crossPage } from './test-lessons/cross';
@@ -73,4 +74,10 @@ test('the menu shows the six lessons in the course’s order, each opening its o
   ]);
   await renderApp();
   expect(menuLabels()).toEqual(['Introduction', 'F2L', 'OLL', 'PLL', 'Pros & Cons', 'Notation']);
+});
+
+test('the banner table names only lessons of the list', () => {
+  // A misspelt route there would leave its lesson without banners and its tests without it.
+  const routes: readonly string[] = lessons.map((lesson) => lesson.name);
+  expect(Object.keys(lessonBanners).filter((route) => !routes.includes(route))).toEqual([]);
 });

@@ -1,7 +1,7 @@
 // Trips from the menu over the ads library's own JavaScript, only its native modules stubbed: the
 // library refuses to show an interstitial a second time, and the menu must not care; the first
 // trip after a shown app-open ad goes without one; a double tap opens the lesson once.
-import { act, fireEvent, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 import { createAppOpenPlugin } from '../../host/app-open-plugin';
@@ -17,7 +17,7 @@ import { appOpenAnswerTimeoutMs, main } from '../main';
 import { resetStartupForTests, Root } from '../startup';
 import { registerHostChannel } from '../platform/host-channels';
 import { lessons } from '../lessons';
-import { renderAppOver } from '../test-utils';
+import { renderAppOver, tapMenuEntry } from '../test-utils';
 import { AdsClientProvider } from './ads-client-context';
 import { createNativeAdsClient } from './client';
 import type { SessionConsent } from './consent';
@@ -59,7 +59,7 @@ function routeOf(label: string): string {
 
 /** Taps a menu entry and gives back the route it is for. */
 async function tap(label: string): Promise<string> {
-  await fireEventAsync.press(screen.getByRole('button', { name: label }));
+  await tapMenuEntry(label);
   return routeOf(label);
 }
 

@@ -79,9 +79,11 @@ export const releaseAdSettings = {
   ios: { ...settings.ios, appOpenContentUrl: settings.appOpenContentUrl },
 } as const satisfies Record<AdPlatform, AdSettings>;
 
-/** The same unit for every banner. */
-function everyBanner(unit: string): Readonly<Record<BannerSettingName, string>> {
-  return Object.fromEntries(bannerSettingNames.map((name) => [name, unit])) as Record<
+/** Every banner's setting, each with the unit `unitOf` gives it. */
+function byBannerSetting(
+  unitOf: (name: BannerSettingName) => string,
+): Readonly<Record<BannerSettingName, string>> {
+  return Object.fromEntries(bannerSettingNames.map((name) => [name, unitOf(name)])) as Record<
     BannerSettingName,
     string
   >;
@@ -93,7 +95,7 @@ function testSettings(ids: TestAdIds): AdSettings {
     _AppId: ids.appId,
     _AdId: ids.appOpen,
     homeInterstitialAdUnitId: ids.interstitial,
-    ...everyBanner(ids.banner),
+    ...byBannerSetting(() => ids.banner),
     appOpenContentUrl: settings.appOpenContentUrl,
   };
 }
@@ -143,10 +145,7 @@ export const homeInterstitialAdUnitId: string = current.homeInterstitialAdUnitId
 
 /** The banners' ad units of one platform's ids, by the names of their settings. */
 export function bannerUnitsOf(ids: PlatformAdIds): Readonly<Record<BannerSettingName, string>> {
-  return Object.fromEntries(bannerSettingNames.map((name) => [name, ids[name]])) as Record<
-    BannerSettingName,
-    string
-  >;
+  return byBannerSetting((name) => ids[name]);
 }
 
 /** Each banner's ad unit, by the name of its setting. */

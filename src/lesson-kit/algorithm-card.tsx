@@ -6,8 +6,9 @@ import { KitPicture } from './kit-picture';
 import type { AlgorithmCardProps } from './card-props.types';
 
 /**
- * An algorithm beside the picture of the case it solves; always the same height. A screen reader
- * stops on the card once and hears its label, so the letters and the picture under it are hidden.
+ * An algorithm beside the picture of the case it solves: at least 80 high, and taller where its
+ * text needs it. A screen reader stops on the card once and hears its label, so the letters and
+ * the picture under it are hidden.
  */
 export function AlgorithmCard({ algorithm, spokenLabel, picture }: AlgorithmCardProps) {
   return (

@@ -2,7 +2,10 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { card, elevation, insets, lessonSizes, palette, textStyles } from '../theme';
 
-/** A picture asked for at 100 × 100 in an 80-high row: it shows at most 80 high, never enlarged. */
+/**
+ * A picture asked for at 100 × 100 in a row at least 80 high: it shows at most 80 high, never
+ * enlarged.
+ */
 export const cardPicture = StyleSheet.create({
   style: {
     width: lessonSizes.cardPictureRequest,
