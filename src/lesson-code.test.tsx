@@ -6,7 +6,14 @@ test('a lesson that fails to load at start-up holds nothing up, and is loaded ag
     .fn<ReturnType<Lesson['screen']>, []>()
     .mockRejectedValueOnce(new Error('not in the bundle'))
     .mockResolvedValue(Object.assign(() => null, { preloadFirstScreen: () => undefined }));
-  const lessons: readonly Lesson[] = [{ name: '/missing', label: 'Missing', screen }];
+  const lessons: readonly Lesson[] = [
+    {
+      name: '/missing',
+      label: 'Missing',
+      description: 'A lesson whose code is not there.',
+      screen,
+    },
+  ];
 
   await expect(loadLessonsAtStart(lessons)).resolves.toBeUndefined();
   await loadLessonsAtStart(lessons);

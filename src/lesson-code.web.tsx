@@ -30,8 +30,15 @@ function load(lesson: Lesson): Promise<Code> {
   return pending;
 }
 
-/** Start-up does not wait for the lessons on the web: they come once the menu is idle. */
-export function loadLessonsAtStart(_lessons: readonly Lesson[]): Promise<void> {
+/**
+ * Start-up waits for no lesson on the web: they come once the menu is idle. Only the lesson at
+ * the page's address is asked for at once: its pre-rendered HTML stays as it is, and does not
+ * answer a tap, until its code is here to hydrate it (the page's head asks for the file early).
+ */
+export function loadLessonsAtStart(lessons: readonly Lesson[]): Promise<void> {
+  const path = window.location.pathname.replace(/\/+$/, '');
+  const atAddress = lessons.find((lesson) => lesson.name === path);
+  if (atAddress) load(atAddress).catch(ignore);
   return Promise.resolve();
 }
 

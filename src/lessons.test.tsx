@@ -12,6 +12,7 @@ const withCross: readonly Lesson[] = [
   {
     name: '/cross',
     label: 'Cross',
+    description: 'The cross: the four edges of the first layer, each beside its centre.',
     screen: () => import('./test-lessons/cross').then((file) => file.cross),
   },
   ...lessons.slice(1),

@@ -11,6 +11,8 @@ export type Lesson = {
   readonly name: `/${string}`;
   /** The menu entry that opens it; its page title begins with it too. */
   readonly label: string;
+  /** What its web page says of itself to search engines (its description). */
+  readonly description: string;
   /**
    * Loads the lesson's screen file: on the web each lesson's code is a bundle of its own,
    * fetched once the menu is idle or when the lesson is opened; a phone loads them all at
@@ -28,19 +30,42 @@ export const lessons = [
   {
     name: '/introduction',
     label: 'Introduction',
+    description:
+      'What the CFOP method is: solving the 3×3 cube in four steps, the cross, F2L, OLL and PLL.',
     screen: () => import('./screens/Introduction').then((file) => file.introduction),
   },
-  { name: '/f2l', label: 'F2L', screen: () => import('./screens/f2l').then((file) => file.f2l) },
-  { name: '/oll', label: 'OLL', screen: () => import('./screens/oll').then((file) => file.oll) },
-  { name: '/pll', label: 'PLL', screen: () => import('./screens/pll').then((file) => file.pll) },
+  {
+    name: '/f2l',
+    label: 'F2L',
+    description:
+      'The F2L algorithms that pair a corner with its edge and put the pair in its slot, each beside a picture of its case.',
+    screen: () => import('./screens/f2l').then((file) => file.f2l),
+  },
+  {
+    name: '/oll',
+    label: 'OLL',
+    description:
+      'The 57 OLL algorithms that turn the last layer to one colour on top, each beside a picture of its case.',
+    screen: () => import('./screens/oll').then((file) => file.oll),
+  },
+  {
+    name: '/pll',
+    label: 'PLL',
+    description:
+      'The PLL algorithms that move the last layer’s pieces to their places and finish the cube, each beside a picture of its case.',
+    screen: () => import('./screens/pll').then((file) => file.pll),
+  },
   {
     name: '/procon',
     label: 'Pros & Cons',
+    description: 'What the CFOP method does well, and what it asks of the person who learns it.',
     screen: () => import('./screens/ProCon').then((file) => file.ProCon),
   },
   {
     name: '/notation',
     label: 'Notation',
+    description:
+      'How cube moves are written: what R, U, F and the other letters mean, with a picture of each turn.',
     screen: () => import('./screens/Notation').then((file) => file.Notation),
   },
 ] as const satisfies readonly Lesson[];

@@ -2,14 +2,12 @@ import {
   DefaultTheme,
   type DocumentTitleOptions,
   getStateFromPath,
-  type InitialState,
   NavigationContainer,
   type LinkingOptions,
   type NavigationContainerRef,
-  StackActions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, type Ref, useCallback, useMemo, useRef, useState } from 'react';
+import { type ComponentType, type Ref, useCallback, useMemo } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -91,15 +89,36 @@ export function lessonAtFreshEntry(
   return lessons.find((lesson) => lesson.name === linked)?.name ?? null;
 }
 
-function lessonAtPageLoad(lessons: readonly Lesson[]): Lesson['name'] | null {
-  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return null;
-  const { pathname, search } = window.location;
-  return lessonAtFreshEntry(pathname + search, window.history.state, lessons);
+// A page's Back from a lesson returns to the menu whose page led to it.
+function cameFromMenuPage(): boolean {
+  if (!document.referrer) return false;
+  try {
+    const from = new URL(document.referrer);
+    return (
+      from.origin === window.location.origin &&
+      ['/', '/index.html', `${menuRoute}`, `${menuRoute}.html`].includes(from.pathname)
+    );
+  } catch {
+    return false;
+  }
 }
 
-// Where a lesson is loaded afresh at its address, the navigator's first state: the lesson is
-// pushed over the menu at once.
-const menuOnly: InitialState = { routes: [{ name: menuRoute }] };
+/**
+ * A lesson opened at its address in a fresh page (typed, a bookmark, a search result) has the
+ * menu beneath it in the stack, as the linking's first state puts it, but nothing of the app's
+ * beneath it in the browser's history, so Back would leave the site. Before the app first
+ * renders, this entry becomes the menu's and the lesson's is pushed over it, and Back then
+ * returns to the menu as the app's own back does. A page the menu's link loaded (a tap before
+ * the menu's script had run) has the menu's page beneath it already. Only the web has a history.
+ */
+export function placeMenuBeneathFreshLesson(lessons: readonly Lesson[] = appLessons): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return;
+  const { pathname, search, hash } = window.location;
+  if (!lessonAtFreshEntry(pathname + search, window.history.state, lessons)) return;
+  if (cameFromMenuPage()) return;
+  window.history.replaceState(null, '', menuRoute);
+  window.history.pushState(null, '', pathname + search + hash);
+}
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
@@ -139,46 +158,25 @@ export function App({
     [lessons],
   );
   const title = useMemo(() => documentTitle(lessons), [lessons]);
-  // A lesson opened at its address in a fresh page has the menu beneath it in the browser's
-  // history as in the stack, so the browser's Back returns to the menu as the app's own back
-  // does. Linked straight to the lesson, the stack would hold both but the history only the
-  // lesson's entry. So the navigator starts on the menu, whose entry the linking writes in its
-  // mount effect, and the lesson is pushed over it as a tap would push it, so the linking
-  // pushes the lesson's entry. The push waits for the first commit's effects, the linking's
-  // among them, which run after onReady; the page may be painted before them, so until the
-  // push the menu is drawn transparent.
-  const [freshLesson] = useState(() => lessonAtPageLoad(lessons));
-  const [pushed, setPushed] = useState(false);
-  const container = useRef<NavigationContainerRef<AnyRoutes> | null>(null);
   const setContainer = useCallback(
     (instance: NavigationContainerRef<AnyRoutes> | null) => {
-      container.current = instance;
       // The app's own routes are a part of any list's: the ref is typed by them.
       assignRef(navigationRef, instance as NavigationContainerRef<RootStackParamList> | null);
     },
     [navigationRef],
   );
-  const ready = () => {
-    onReady?.();
-    if (!freshLesson) return;
-    queueMicrotask(() => {
-      container.current?.dispatch(StackActions.push(freshLesson));
-      setPushed(true);
-    });
-  };
   return (
     <LessonsProvider value={lessons}>
       <SafeAreaProvider initialMetrics={startingMetrics()}>
         <NavigationContainer
           ref={setContainer}
-          onReady={ready}
+          onReady={onReady}
           theme={DefaultTheme}
           linking={linking}
-          initialState={freshLesson ? menuOnly : undefined}
           documentTitle={title}
         >
           {/* The page's main landmark on the web (<main>); a phone's screen reader passes over it. */}
-          <View role="main" style={[styles.main, freshLesson && !pushed && styles.beforePush]}>
+          <View role="main" style={styles.main}>
             <Stack.Navigator
               initialRouteName={menuRoute}
               screenOptions={{ headerShown: false, statusBarStyle: 'dark' }}
@@ -196,5 +194,4 @@ export function App({
 
 const styles = StyleSheet.create({
   main: { flex: 1 },
-  beforePush: { opacity: 0 },
 });

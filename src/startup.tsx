@@ -1,13 +1,18 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StrictMode, useSyncExternalStore } from 'react';
+import { Platform } from 'react-native';
 
 import { resetAppOpenShownForTests } from './app-open/shown-at-start';
 import { App } from './navigator';
 
 // Start-up flips this once; until then the root renders nothing, and the launch screen stays
-// unless the host has hidden it for a consent form.
+// unless the host has hidden it for a consent form. A web page is drawn from its pre-rendered
+// HTML before its script runs, and hydration must render what the HTML shows, so on the web the
+// app renders from the first: start-up still sends the app-open request, but draws nothing new.
+const startsOpen = Platform.OS === 'web';
+
 const startup = {
-  started: false,
+  started: startsOpen,
   watchers: new Set<() => void>(),
 };
 
@@ -44,6 +49,6 @@ export function Root() {
 
 /** For tests: back to the state before start-up. */
 export function resetStartupForTests(): void {
-  startup.started = false;
+  startup.started = startsOpen;
   resetAppOpenShownForTests();
 }

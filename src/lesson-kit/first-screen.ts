@@ -3,6 +3,12 @@ import type { AssetPath } from '../content/types';
 import type { Block } from './blocks';
 import { card, insets, lessonSizes, textStyles } from '../theme';
 
+/**
+ * The window a lesson's pre-rendered HTML is drawn for, whose blocks it holds: a tall phone's, so
+ * the page a phone shows before its script runs is its whole first screen.
+ */
+export const prerenderedWindowHeight = 915;
+
 /** The least height a block can take: its insets and, for text, one line at its font size. */
 function leastHeight(block: Block<string>): number {
   switch (block.kind) {

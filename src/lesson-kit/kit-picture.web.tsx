@@ -1,19 +1,38 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { KitPictureProps } from './kit-picture.types';
-import { pictureFile } from './picture-files.web';
+import { pictureFile, pictureFileSet } from './picture-files.web';
 
 function size(value: unknown): CSSProperties['width'] {
   return typeof value === 'number' || typeof value === 'string' ? value : undefined;
 }
 
+const subscribeToNothing = () => () => {};
+
+/**
+ * True for a picture first drawn for the pre-rendered HTML (on the server, and again as the page
+ * hydrates), where the screen's density was not known; it stays true after hydration, as
+ * hydration never patches an attribute and the element keeps what the HTML gave it.
+ */
+function useFirstDrawnForHtml(): boolean {
+  const drawingForHtml = useSyncExternalStore(
+    subscribeToNothing,
+    () => false,
+    () => true,
+  );
+  const [forHtml] = useState(drawingForHtml);
+  return forHtml;
+}
+
 /**
  * On the web a plain <img> of the file for the screen's density: it has its file from its first
- * render, where react-native-web's Image sets it in an effect and loads 1x.
+ * render, where react-native-web's Image sets it in an effect and loads 1x. A picture of the
+ * pre-rendered HTML names every density's file, and the browser picks.
  */
 export function KitPicture({ picture, label, style }: KitPictureProps) {
   const flat = StyleSheet.flatten(style);
+  const forHtml = useFirstDrawnForHtml();
   // A picture that failed to arrive (the browser was offline) is asked for again once the
   // browser is back online. A render with the same file leaves the element as it is, so the
   // retry renders a new one, under a new key; the browser fetches its file afresh, as a failed
@@ -32,7 +51,7 @@ export function KitPicture({ picture, label, style }: KitPictureProps) {
   return (
     <img
       key={attempt}
-      src={pictureFile(picture)}
+      {...(forHtml ? pictureFileSet(picture) : { src: pictureFile(picture) })}
       // A picture without a label is part of a view named for it: an empty alt makes it
       // presentational, and aria-hidden keeps it out of the accessibility tree.
       alt={label ?? ''}

@@ -5,6 +5,7 @@ import {
   useLayoutEffect,
   useReducer,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { Dimensions } from 'react-native';
 
@@ -15,7 +16,11 @@ import type { AssetPath } from '../content/types';
 import { debugLog } from '../debug-log';
 import { BannerStrip } from './banner-strip';
 import { type Block, renderFixedBlocks } from './blocks';
-import { blocksOnFirstScreen, picturesOnFirstScreen } from './first-screen';
+import {
+  blocksOnFirstScreen,
+  picturesOnFirstScreen,
+  prerenderedWindowHeight,
+} from './first-screen';
 import { LessonBackground } from './lesson-background';
 import { preloadPictures } from './preload-pictures';
 import { type BackgroundLook, backgrounds } from '../theme';
@@ -37,6 +42,20 @@ export function isBlockLessonScreen(screen: LessonScreen): screen is BlockLesson
 }
 
 const windowHeight = () => Dimensions.get('window').height;
+
+function subscribeToWindow(changed: () => void): () => void {
+  const subscription = Dimensions.addEventListener('change', changed);
+  return () => subscription.remove();
+}
+
+/**
+ * The window's height as the page is drawn. The pre-rendered HTML was drawn for a window of
+ * `prerenderedWindowHeight`, and hydration must render the blocks the HTML holds, so both take
+ * that height; a page rendered afresh takes the window's.
+ */
+function useWindowHeightAsDrawn(): number {
+  return useSyncExternalStore(subscribeToWindow, windowHeight, () => prerenderedWindowHeight);
+}
 
 /**
  * A lesson with a layout of its own (the introduction), and the pictures its first screen
@@ -165,7 +184,8 @@ export function blockLessonScreen<State extends LessonState = never>(options: {
     const [state] = useState(() => (options.State ? new options.State() : null));
     // The blocks of the first screen render with the tap; the rest follow in a deferred render,
     // once the first screen has been committed.
-    const [firstScreen] = useState(() => blocksOnFirstScreen(blocks, windowHeight()));
+    const height = useWindowHeightAsDrawn();
+    const [firstScreen] = useState(() => blocksOnFirstScreen(blocks, height));
     const rendered = useDeferredValue(blocks.length, firstScreen);
 
     // A layout effect runs before the first paint, so the loads start before the page is seen,

@@ -1,6 +1,6 @@
 import { PixelRatio } from 'react-native';
 
-import { densityFor, densityPath, servedPicturePath } from '../content/picture-folder';
+import { densities, densityFor, densityPath, servedPicturePath } from '../content/picture-folder';
 import type { AssetPath } from '../content/types';
 
 /**
@@ -12,4 +12,16 @@ import type { AssetPath } from '../content/types';
  */
 export function pictureFile(picture: AssetPath): string {
   return `/${densityPath(servedPicturePath(picture), densityFor(PixelRatio.get()))}`;
+}
+
+/**
+ * Every density's file of a picture, for a page drawn before the screen's density is known (the
+ * pre-rendered HTML): the browser picks the one the screen needs, as it parses the page.
+ */
+export function pictureFileSet(picture: AssetPath): { src: string; srcSet: string } {
+  const served = servedPicturePath(picture);
+  return {
+    src: `/${served}`,
+    srcSet: densities.map((density) => `/${densityPath(served, density)} ${density}x`).join(', '),
+  };
 }

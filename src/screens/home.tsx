@@ -115,6 +115,7 @@ export function Home() {
             key={lesson.name}
             ref={targets.get(lesson.name)}
             label={lesson.label}
+            screen={lesson.name}
             onPress={() => open(lesson)}
           />
         ))}

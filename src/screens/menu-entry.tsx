@@ -1,18 +1,61 @@
-import type { Ref } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useLinkProps } from '@react-navigation/native';
+import { type Ref, useEffect, useRef } from 'react';
+import {
+  type GestureResponderEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { useLaidOutHeight } from '../laid-out-height';
 import { card, elevation, insets, menuSizes, palette, spacing, textStyles } from '../theme';
 
 export type MenuEntryProps = {
   readonly label: string;
+  /** The route the entry opens; on the web the entry is a link to its address. */
+  readonly screen: string;
+  /** The app's own way there, for a tap the app handles. */
   readonly onPress: () => void;
   /** The entry's tap target, so the menu can give it focus again. */
   readonly ref?: Ref<View>;
 };
 
-/** One lesson's band on the menu: a card that is its tap target, with the lesson's name. */
-export function MenuEntry({ label, onPress, ref }: MenuEntryProps) {
+// A click the browser gives another tab or window (a modifier key, not the main button), which
+// the app leaves to it, as React Navigation's own links do.
+function opensElsewhere(event: GestureResponderEvent): boolean {
+  // On the web the press is the click itself.
+  const click = event.nativeEvent as unknown as Partial<MouseEvent>;
+  return Boolean(
+    click.metaKey || click.altKey || click.ctrlKey || click.shiftKey || (click.button ?? 0) !== 0,
+  );
+}
+
+/**
+ * One lesson's band on the menu: a card that is its tap target, with the lesson's name. On the
+ * web it is a link to the lesson's address. The menu's pre-rendered HTML is on screen before its
+ * script has run, and a tap then is a page load of the lesson's pre-rendered page, which comes
+ * far sooner than the script could: so a tap that began before the entry was live (hydrated) is
+ * left to the browser, even when its click comes after. A tap that begins later goes the app's
+ * own way, with the link's page load prevented.
+ */
+export function MenuEntry({ label, screen, onPress, ref }: MenuEntryProps) {
+  const { href } = useLinkProps<Record<string, undefined>>({ screen });
+  const liveSince = useRef(Number.POSITIVE_INFINITY);
+  const pressedAt = useRef<number | null>(null);
+  useEffect(() => {
+    liveSince.current = performance.now();
+  }, []);
+  const press = (event: GestureResponderEvent) => {
+    const began = pressedAt.current ?? event.timeStamp;
+    pressedAt.current = null;
+    if (Platform.OS === 'web') {
+      if (opensElsewhere(event) || began < liveSince.current) return;
+      event.preventDefault();
+    }
+    onPress();
+  };
   // With large text the label may need more than the band's share: the card then grows to hold
   // it, with a line's padding above and below, and the menu scrolls.
   const [labelHeight, measureLabel] = useLaidOutHeight();
@@ -22,8 +65,12 @@ export function MenuEntry({ label, onPress, ref }: MenuEntryProps) {
       <View style={styles.card}>
         <Pressable
           ref={ref}
-          accessibilityRole="button"
-          onPress={onPress}
+          role={Platform.OS === 'web' ? 'link' : 'button'}
+          href={Platform.OS === 'web' ? href : undefined}
+          onPressIn={(event) => {
+            pressedAt.current = event.timeStamp;
+          }}
+          onPress={press}
           android_ripple={{ color: palette.accent }}
           style={({ pressed }) => [styles.target, pressed && styles.pressed]}
         >

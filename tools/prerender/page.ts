@@ -1,0 +1,97 @@
+// One pre-rendered page, made from the export's index.html: the route's markup in #root, the
+// style sheet it needs, its title and description, and the app's script asked for at once but
+// run only once the page has been painted.
+
+/** What the server rendered for one route. */
+export type RenderedRoute = {
+  readonly title: string;
+  /** The route's own description; null keeps the one index.html has. */
+  readonly description: string | null;
+  readonly markup: string;
+  /** react-native-web's style sheet: its element id and its rules. */
+  readonly styleSheet: { readonly id: string; readonly textContent: string };
+  /** Script files the route's hydration needs beyond the page's own (a lesson's bundle). */
+  readonly preloadScripts: readonly string[];
+};
+
+const scriptTag = /<script src="([^"]+)" defer><\/script>/g;
+
+function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
+}
+
+function replaceOnce(html: string, pattern: RegExp, replacement: string, what: string): string {
+  if (!pattern.test(html)) throw new Error(`index.html has no ${what}`);
+  return html.replace(pattern, () => replacement);
+}
+
+/** The script files index.html runs, in its order. */
+export function pageScripts(template: string): string[] {
+  return [...template.matchAll(scriptTag)].map((match) => match[1]!);
+}
+
+// Runs the app's script once the HTML has been painted: a tap before then is a plain link's page
+// load, and the paint does not wait for the script's evaluation. The files are fetched from the
+// start (the head's preloads); a page opened in a background tab, which paints nothing, runs them
+// at once.
+function loader(scripts: readonly string[]): string {
+  return [
+    '<script>',
+    '  (function (files) {',
+    '    function run() {',
+    '      files.forEach(function (file) {',
+    "        var script = document.createElement('script');",
+    '        script.src = file;',
+    '        script.async = false;',
+    '        document.body.appendChild(script);',
+    '      });',
+    '    }',
+    "    if (document.visibilityState === 'hidden') run();",
+    '    else requestAnimationFrame(function () { setTimeout(run, 0); });',
+    `  })(${JSON.stringify(scripts)});`,
+    '</script>',
+  ].join('\n');
+}
+
+/** The page for one route, from the export's index.html. */
+export function prerenderedPage(template: string, route: RenderedRoute): string {
+  const scripts = pageScripts(template);
+  if (scripts.length === 0) throw new Error('index.html runs no script');
+  let html = template.replace(scriptTag, '');
+  html = replaceOnce(
+    html,
+    /<title>[^<]*<\/title>/,
+    `<title>${escapeHtml(route.title)}</title>`,
+    'title',
+  );
+  if (route.description !== null) {
+    html = replaceOnce(
+      html,
+      /<meta\s+name="description"\s+content="[^"]*"\s*\/?>/,
+      `<meta name="description" content="${escapeHtml(route.description)}" />`,
+      'description',
+    );
+  }
+  // The page works without its script now: it reads, and its links open their pages.
+  html = html.replace(/\s*<noscript>[\s\S]*?<\/noscript>/, '');
+  const head = [
+    ...[...scripts, ...route.preloadScripts].map(
+      (file) => `<link rel="preload" as="script" href="${escapeHtml(file)}" />`,
+    ),
+    `<style id="${escapeHtml(route.styleSheet.id)}">${route.styleSheet.textContent.replace(/<\//g, '<\\/')}</style>`,
+    // Expo's root registration hydrates the HTML in #root instead of rendering afresh.
+    '<script>globalThis.__EXPO_ROUTER_HYDRATE__ = true;</script>',
+  ];
+  html = replaceOnce(html, /<\/head>/, `${head.join('\n')}\n</head>`, '</head>');
+  html = replaceOnce(
+    html,
+    /<div id="root"><\/div>/,
+    `<div id="root">${route.markup}</div>`,
+    'empty #root',
+  );
+  return replaceOnce(html, /<\/body>/, `${loader(scripts)}\n</body>`, '</body>');
+}

@@ -1,0 +1,47 @@
+// What the export renders for each route, built for Node by esbuild (server-bundle.ts): the
+// app's root as the web registers it, at one address, and react-native-web's style sheet.
+import { ServerContainer } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { lessons, menuRoute } from '../../src/lessons';
+import { documentTitle } from '../../src/navigator';
+import { Root } from '../../src/startup';
+
+/** The root at `pathname`, as the browser hydrates it there. */
+export function pageElement(pathname: string): ReactElement {
+  return (
+    <ServerContainer location={{ pathname, search: '' }}>
+      <Root />
+    </ServerContainer>
+  );
+}
+
+/** react-native-web's style sheet: the rules of everything rendered so far in this instance. */
+export function styleSheet(): { id: string; textContent: string } {
+  return (StyleSheet as unknown as { getSheet(): { id: string; textContent: string } }).getSheet();
+}
+
+/**
+ * Each pre-rendered route: its path, page title and description, and for a lesson its place in
+ * the lesson list.
+ */
+export function routes(): {
+  path: string;
+  title: string;
+  description: string | null;
+  lesson: number | null;
+}[] {
+  const { formatter } = documentTitle(lessons);
+  const titled = (name: string) => formatter?.(undefined, { key: name, name }) ?? '';
+  return [
+    { path: '/', title: titled(menuRoute), description: null, lesson: null },
+    { path: menuRoute, title: titled(menuRoute), description: null, lesson: null },
+    ...lessons.map((lesson, index) => ({
+      path: lesson.name,
+      title: titled(lesson.name),
+      description: lesson.description,
+      lesson: index,
+    })),
+  ];
+}
