@@ -33,6 +33,11 @@ function get(server: StaticServer, path: string, headers: Record<string, string>
 }
 
 const indexHtml = '<!doctype html><title>app</title>';
+const ollHtml = '<!doctype html><title>OLL</title>';
+const pllHtml = '<!doctype html><title>PLL</title>';
+const bothPage = '<!doctype html><title>both.html</title>';
+const bothIndex = '<!doctype html><title>both/index.html</title>';
+const nestedHtml = '<!doctype html><title>nested</title>';
 const appJs = 'console.log("the app");'.repeat(50);
 const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
 
@@ -46,9 +51,23 @@ beforeAll(() => {
   writeFileSync(join(site, 'index.html'), indexHtml);
   writeFileSync(join(site, 'app.js'), appJs);
   writeFileSync(join(site, 'pictures', 'oll.png'), picture);
-  // Beside the served folder: never to be served.
+  // Pre-rendered routes, each way a static host finds them.
+  writeFileSync(join(site, 'oll.html'), ollHtml);
+  mkdirSync(join(site, 'pll'));
+  writeFileSync(join(site, 'pll', 'index.html'), pllHtml);
+  writeFileSync(join(site, 'both.html'), bothPage);
+  mkdirSync(join(site, 'both'));
+  writeFileSync(join(site, 'both', 'index.html'), bothIndex);
+  mkdirSync(join(site, 'lesson'));
+  writeFileSync(join(site, 'lesson', 'nested.html'), nestedHtml);
+  // Beside the served folder: never to be served, whichever lookup finds them.
   writeFileSync(join(folder, 'secret.txt'), 'not for the web');
   writeFileSync(join(folder, 'secret'), 'not for the web');
+  writeFileSync(join(folder, 'hidden.html'), 'not for the web');
+  mkdirSync(join(folder, 'private'));
+  writeFileSync(join(folder, 'private', 'index.html'), 'not for the web');
+  // The served folder's own name with .html: what `<folder>/..` + .html would reach.
+  writeFileSync(join(folder, 'site.html'), 'not for the web');
 });
 
 afterAll(() => {
@@ -68,7 +87,7 @@ describe('the static server, as the browser tests use it', () => {
     ['a query string', '/app.js?v=2', 200, 'text/javascript; charset=utf-8', appJs],
     [
       'a route: the page, for the app to open on it',
-      '/oll',
+      '/f2l',
       200,
       'text/html; charset=utf-8',
       indexHtml,
@@ -85,6 +104,33 @@ describe('the static server, as the browser tests use it', () => {
     const answer = await get(server, path);
     expect(answer.status).toBe(status);
     expect(answer.headers['content-type']).toBe(type ?? undefined);
+    expect(answer.body.toString()).toBe(body);
+  });
+
+  test.each<[string, string, number, string]>([
+    ['a route with its page', '/oll', 200, ollHtml],
+    ['a route with its page, with a trailing slash', '/oll/', 200, ollHtml],
+    ['a route with its folder', '/pll', 200, pllHtml],
+    ['a route with its folder, with a trailing slash', '/pll/', 200, pllHtml],
+    ['a route with both: the page first', '/both', 200, bothPage],
+    ['a route with both and a trailing slash: the folder first', '/both/', 200, bothIndex],
+    ['a nested route with its page', '/lesson/nested', 200, nestedHtml],
+    ['a route with neither, with a trailing slash: the page', '/f2l/', 200, indexHtml],
+    ['the root', '/', 200, indexHtml],
+    ['a page beside the folder', '/..%2Fhidden', 404, ''],
+    ['a folder beside the folder', '/..%2Fprivate', 404, ''],
+    ['a folder beside the folder, with a trailing slash', '/..%2Fprivate%2F', 404, ''],
+    ['the folder itself as a page, from a subfolder', '/pictures%2F..', 200, indexHtml],
+    ['the folder itself as a page, with a trailing slash', '/pictures/..%2F', 200, indexHtml],
+    ['a missing robots.txt: no page for a name with an extension', '/robots.txt', 404, ''],
+    ['a missing sitemap.xml', '/sitemap.xml', 404, ''],
+    ['a route name with .html missing', '/f2l.html', 404, ''],
+  ])('lookup of pre-rendered pages: %s (%s)', async (_name, path, status, body) => {
+    const answer = await get(server, path);
+    expect(answer.status).toBe(status);
+    expect(answer.headers['content-type']).toBe(
+      status === 200 ? 'text/html; charset=utf-8' : undefined,
+    );
     expect(answer.body.toString()).toBe(body);
   });
 
@@ -113,7 +159,8 @@ describe('the static server, as the bench uses it', () => {
 
   test.each<[string, string, string, string | undefined, Buffer]>([
     ['text, gzip accepted', '/app.js', 'gzip, deflate, br', 'gzip', Buffer.from(appJs)],
-    ['the page on a route, gzip accepted', '/oll', 'gzip', 'gzip', Buffer.from(indexHtml)],
+    ['the page on a route, gzip accepted', '/f2l', 'gzip', 'gzip', Buffer.from(indexHtml)],
+    ["a route's own page, gzip accepted", '/oll', 'gzip', 'gzip', Buffer.from(ollHtml)],
     ['text, gzip not accepted', '/app.js', 'identity', undefined, Buffer.from(appJs)],
     ['a picture, gzip accepted: sent as it is', '/pictures/oll.png', 'gzip', undefined, picture],
   ])('%s', async (_name, path, accepted, encoding, contents) => {

@@ -47,20 +47,33 @@ export type StaticServer = {
 
 type Body = { readonly plain: Buffer; readonly gzip: Buffer | null };
 
+/** A regular file strictly inside `base`: every lookup checks it, as `.html` after `..` could climb out. */
+function servable(base: string, file: string): boolean {
+  if (!file.startsWith(base + sep)) return false;
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false; // no such file
+  }
+}
+
 /**
- * The file a request path names inside `base`; for a path without a file extension and no file
- * behind it, index.html, as a host of a single-page app answers, so /oll opens the app on that
- * route. Null for a path outside the folder or a missing file.
+ * The file a request path names inside `base`. A path without a file extension and no file behind
+ * it is looked up as static hosts do, `/oll` as oll.html then oll/index.html (the other way round
+ * for `/oll/`), and else gets index.html, as a host of a single-page app answers, so the app opens
+ * on that route. Null for a path outside the folder or a missing file: a path with an extension
+ * (robots.txt) never gets the page.
  */
 function fileFor(base: string, pathname: string): string | null {
-  const candidate = normalize(join(base, pathname));
-  if (candidate !== base && !candidate.startsWith(base + sep)) return null;
-  try {
-    if (statSync(candidate).isFile()) return candidate;
-  } catch {
-    // no such file
-  }
-  return extname(pathname) === '' ? join(base, 'index.html') : null;
+  const named = normalize(join(base, pathname));
+  if (named !== base && !named.startsWith(base + sep)) return null;
+  if (servable(base, named)) return named;
+  if (extname(pathname) !== '') return null;
+  const stem = named.endsWith(sep) ? named.slice(0, -1) : named;
+  const page = `${stem}.html`;
+  const folderIndex = join(stem, 'index.html');
+  const lookups = pathname.endsWith('/') ? [folderIndex, page] : [page, folderIndex];
+  return lookups.find((file) => servable(base, file)) ?? join(base, 'index.html');
 }
 
 /**
