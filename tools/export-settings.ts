@@ -3,7 +3,10 @@
 // all use these settings, so each of them ships the same code.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+
+import { prerenderSite } from './prerender/prerender';
+import { siteOrigin } from './site-files';
 
 /**
  * The project's `.env`, which Expo CLI reads for every command in the project (tree shaking among
@@ -29,10 +32,31 @@ export const exportArgs: readonly string[] = [];
 
 export type ExportPlatform = 'web' | 'android';
 
+/** How one export is made, beyond the settings every export shares. */
+export type ExportOptions = {
+  /** A development build (React's warnings, no minifying), for the browser test of hydration. */
+  readonly dev?: boolean;
+};
+
 /** `expo export`'s arguments for one platform into `outputDir`. */
-export function exportCommand(platform: ExportPlatform, outputDir: string): string[] {
-  return ['export', '--platform', platform, '--output-dir', outputDir, ...exportArgs];
+export function exportCommand(
+  platform: ExportPlatform,
+  outputDir: string,
+  { dev = false }: ExportOptions = {},
+): string[] {
+  return [
+    'export',
+    '--platform',
+    platform,
+    '--output-dir',
+    outputDir,
+    // Unminified, so React's warnings name the components.
+    ...(dev ? ['--dev', '--no-minify'] : []),
+    ...exportArgs,
+  ];
 }
+
+const projectRoot = resolve(__dirname, '..');
 
 /**
  * The environment an export runs in: Expo's CLI stays offline and never prompts (CI), and builds
@@ -44,16 +68,36 @@ export function exportEnvironment(): NodeJS.ProcessEnv {
   return env;
 }
 
-/** A fresh `expo export` of the Expo project in `projectDir` for one platform into `outputDir`. */
-export function expoExport(
+/**
+ * A fresh `expo export` of the Expo project in `projectDir` for one platform into `outputDir`.
+ * This project's web export is pre-rendered too: a page for every route (tools/prerender). Another
+ * project (the bench's blank app) is exported as Expo makes it.
+ */
+export async function expoExport(
   projectDir: string,
   platform: ExportPlatform,
   outputDir: string,
+  options: ExportOptions = {},
+): Promise<void> {
+  await runExpoExport(projectDir, platform, outputDir, options);
+  if (platform === 'web' && resolve(projectDir) === projectRoot) {
+    await prerenderSite(projectDir, outputDir, {
+      ...options,
+      origin: siteOrigin(exportEnvironment()),
+    });
+  }
+}
+
+function runExpoExport(
+  projectDir: string,
+  platform: ExportPlatform,
+  outputDir: string,
+  options: ExportOptions,
 ): Promise<void> {
   rmSync(outputDir, { recursive: true, force: true });
   const cli = require.resolve('expo/bin/cli', { paths: [projectDir] });
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [cli, ...exportCommand(platform, outputDir)], {
+    const child = spawn(process.execPath, [cli, ...exportCommand(platform, outputDir, options)], {
       cwd: projectDir,
       env: exportEnvironment(),
       stdio: ['ignore', 'ignore', 'pipe'],

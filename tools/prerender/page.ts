@@ -8,6 +8,8 @@ export type RenderedRoute = {
   /** The route's own description; null keeps the one index.html has. */
   readonly description: string | null;
   readonly markup: string;
+  /** The page's one address for search engines (absolute). */
+  readonly canonical: string;
   /** react-native-web's style sheet: its element id and its rules. */
   readonly styleSheet: { readonly id: string; readonly textContent: string };
   /** Script files the route's hydration needs beyond the page's own (a lesson's bundle). */
@@ -79,6 +81,7 @@ export function prerenderedPage(template: string, route: RenderedRoute): string 
   // The page works without its script now: it reads, and its links open their pages.
   html = html.replace(/\s*<noscript>[\s\S]*?<\/noscript>/, '');
   const head = [
+    `<link rel="canonical" href="${escapeHtml(route.canonical)}" />`,
     ...[...scripts, ...route.preloadScripts].map(
       (file) => `<link rel="preload" as="script" href="${escapeHtml(file)}" />`,
     ),

@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
 
+import { robotsTxt, sitemapXml } from '../site-files';
 import { prerenderedPage } from './page';
 import type { RenderedPath } from './render-routes';
 import { buildServerBundle } from './server-bundle';
@@ -53,12 +54,13 @@ function renderRoutes(bundle: string, out: string, dev: boolean): Promise<void> 
 
 /**
  * Writes a pre-rendered page for every route into `siteDir`, a web export of the project in
- * `projectDir` made with the same `dev` setting.
+ * `projectDir` made with the same `dev` setting, and robots.txt and sitemap.xml, which name
+ * the pages at `origin`, the address the site is served at.
  */
 export async function prerenderSite(
   projectDir: string,
   siteDir: string,
-  { dev = false }: { dev?: boolean } = {},
+  { dev = false, origin }: { dev?: boolean; origin: string },
 ): Promise<void> {
   // Inside the project, so the bundle finds the project's React.
   const cache = join(projectDir, 'node_modules', '.cache');
@@ -82,10 +84,15 @@ export async function prerenderSite(
         join(siteDir, pageFileOf(route.path)),
         prerenderedPage(template, {
           ...route,
+          // The menu's two addresses are one page to a search engine: the site's root.
+          canonical: `${origin}${route.lesson === null ? '/' : route.path}`,
           preloadScripts: lessonFile ? [webBundleOf(siteDir, lessonFile)] : [],
         }),
       );
     }
+    const listed = ['/', ...rendered.filter((route) => route.lesson !== null).map((r) => r.path)];
+    writeFileSync(join(siteDir, 'sitemap.xml'), sitemapXml(origin, listed));
+    writeFileSync(join(siteDir, 'robots.txt'), robotsTxt(origin));
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

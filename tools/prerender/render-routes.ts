@@ -24,6 +24,8 @@ export type RenderedPath = {
 // and no state is carried from one route to the next.
 function freshEntry(bundle: string): ServerEntry {
   delete require.cache[require.resolve(bundle)];
+  // require, not import(): only CommonJS's cache can be emptied to load a module again.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require(bundle) as ServerEntry;
 }
 
