@@ -5,6 +5,7 @@ import { after, before } from 'node:test';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { startStaticServer, type StaticServer } from '../tools/static-server';
+import { appLive, menuEntry } from './waits';
 
 const candidates = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -92,7 +93,8 @@ export async function openFromMenu(
   const app = await openPhonePage(browser, window);
   await beforeOpen?.(app.page);
   await app.page.goto(`${url}/`);
-  await app.page.getByRole('button', { name: label, exact: true }).click();
+  await appLive(app.page);
+  await menuEntry(app.page, label).click();
   await app.page.waitForURL(`${url}${path}`);
   return app;
 }

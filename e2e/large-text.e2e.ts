@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { nextFrames, openPhonePage, serveWebBuild } from './browser';
 import { emulateFontScale, pageCall } from './font-scale';
 import { lessonAt, lessons, menuRoute } from './lessons-under-test';
+import { appLive, menuEntry } from './waits';
 
 const web = serveWebBuild();
 
@@ -234,7 +235,10 @@ async function fontSizeOf(
   const { page, context } = await openPhonePage(web.browser);
   await emulateFontScale(context, scale);
   await page.goto(`${web.url}${path}`);
-  if ('tap' in rest) await page.getByRole('button', { name: rest.tap, exact: true }).click();
+  if ('tap' in rest) {
+    await appLive(page);
+    await menuEntry(page, rest.tap).click();
+  }
   const element = page.getByText(text, { exact: true }).last();
   await element.waitFor({ state: 'attached' });
   await nextFrames(page);

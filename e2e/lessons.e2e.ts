@@ -18,10 +18,12 @@ import {
 } from './browser';
 import { cardLessons, lessonAt, lessons, type LessonUnderTest } from './lessons-under-test';
 import {
+  appLive,
   browserIdle,
   imagesComplete,
   lessonRendered,
   lessonShown,
+  menuEntry,
   neverIdle,
   recordPicturesAskedAhead,
 } from './waits';
@@ -364,11 +366,12 @@ describe('the components a phone renders', () => {
   test("menu entries, cards, the cards' texts and their pictures' holders are react-native-web's own elements", async () => {
     const { page, context, errors } = await openPhonePage(web.browser);
     await page.goto(`${web.url}/`);
+    await appLive(page);
     for (const { label } of lessons) {
-      const entry = page.getByRole('button', { name: label, exact: true });
+      const entry = menuEntry(page, label);
       assert.match(await entry.evaluate((element) => element.className), onlyReactNativeWebClasses);
     }
-    await page.getByRole('button', { name: 'OLL', exact: true }).click();
+    await menuEntry(page, 'OLL').click();
     for (const part of ['text', 'card', 'holder'] as const) {
       assert.match(
         await classesOf(page, oll.cards[0]!.text, part),
@@ -406,7 +409,8 @@ describe('the components a phone renders', () => {
       oll.cards.map((card) => card.text),
     );
     await page.goto(`${web.url}/`);
-    await page.getByRole('button', { name: 'OLL', exact: true }).click();
+    await appLive(page);
+    await menuEntry(page, 'OLL').click();
     await page.waitForFunction(
       (all) => ((window as CardCounts).cardCounts ?? []).at(-1) === all,
       oll.cards.length,
@@ -445,7 +449,8 @@ describe('pictures of the first screen', () => {
       observer.observe(document, { childList: true, subtree: true });
     });
     await page.goto(`${web.url}/`);
-    const entry = page.getByRole('button', { name: label, exact: true });
+    await appLive(page);
+    const entry = menuEntry(page, label);
     await entry.waitFor();
     await beforeTap(page);
     const tapAt = await page.evaluate(() => performance.now());
@@ -538,7 +543,8 @@ describe("the lessons' code", () => {
     // A browser that never goes idle: nothing is fetched ahead.
     await neverIdle(app.page);
     await app.page.goto(`${web.url}/`);
-    await app.page.getByRole('button', { name: 'OLL', exact: true }).waitFor();
+    await appLive(app.page);
+    await menuEntry(app.page, 'OLL').waitFor();
     // This test is about what the network carries: that nothing fetches the lessons' code while
     // the browser is busy. Only a network gone quiet says that nothing more is coming.
     await app.page.waitForLoadState('networkidle');
@@ -546,7 +552,7 @@ describe("the lessons' code", () => {
     assert.equal(await app.page.getByText(oll.cards[0]!.text, { exact: true }).count(), 0);
     assert.ok(!(await scripts(app.page)).some((url) => lessonCode.test(url)), 'no lesson code yet');
 
-    await app.page.getByRole('button', { name: 'OLL', exact: true }).click();
+    await menuEntry(app.page, 'OLL').click();
     await app.page.getByText(oll.cards[0]!.text, { exact: true }).first().waitFor();
     assert.equal((await scripts(app.page)).filter((url) => lessonCode.test(url)).length, 1);
     assert.deepEqual(app.errors, []);
@@ -560,14 +566,15 @@ describe("the lessons' code", () => {
     await neverIdle(app.page);
     await app.page.route(lessonCode, (route) => route.abort('internetdisconnected'));
     await app.page.goto(`${web.url}/`);
-    await app.page.getByRole('button', { name: 'OLL', exact: true }).click();
+    await appLive(app.page);
+    await menuEntry(app.page, 'OLL').click();
     await app.page.waitForURL(`${web.url}/oll`);
     await logged(app, 'Lesson could not be loaded', 1);
     assert.equal(await app.page.getByText(oll.cards[0]!.text, { exact: true }).count(), 0);
 
     await app.page.unroute(lessonCode);
     await app.page.goBack();
-    await app.page.getByRole('button', { name: 'OLL', exact: true }).click();
+    await menuEntry(app.page, 'OLL').click();
     await app.page.getByText(oll.cards[0]!.text, { exact: true }).first().waitFor();
     await app.context.close();
   });
@@ -771,7 +778,8 @@ describe('keyboard in a lesson', () => {
     test(`${label}: Enter on its menu entry puts focus on the lesson's title`, async () => {
       const { page, context } = await openPhonePage(web.browser);
       await page.goto(`${web.url}/`);
-      await page.getByRole('button', { name: label, exact: true }).focus();
+      await appLive(page);
+      await menuEntry(page, label).focus();
       await page.keyboard.press('Enter');
       await page.waitForURL(`${web.url}${path}`);
       await page.waitForFunction(
@@ -786,7 +794,8 @@ describe('keyboard in a lesson', () => {
   test('OLL: from its title PageDown scrolls the lesson at once; Tab moves to the list, whose arrow keys scroll it', async () => {
     const { page, context } = await openPhonePage(web.browser);
     await page.goto(`${web.url}/`);
-    await page.getByRole('button', { name: 'OLL', exact: true }).focus();
+    await appLive(page);
+    await menuEntry(page, 'OLL').focus();
     await page.keyboard.press('Enter');
     await page.waitForFunction(() => document.activeElement?.textContent === 'OLL');
     const list = page.getByTestId('lesson-list');

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import { openPhonePage, serveWebBuild } from './browser';
 import { lessons as entries, menuTitle } from './lessons-under-test';
-import { assertTitle } from './waits';
+import { appLive, assertTitle, menuEntry } from './waits';
 
 const web = serveWebBuild();
 
@@ -30,12 +30,13 @@ describe('menu in the web build', () => {
   test(`shows on / with its bands in ${shares.header} : ${shares.entry}×${entries.length} : ${shares.footer} proportion on a 360 × 640 window`, async () => {
     const { page, errors, context } = await openPhonePage(web.browser);
     await page.goto(`${web.url}/`);
+    await appLive(page);
     await page.getByText('CFOP', { exact: true }).waitFor();
     assert.equal(await page.title(), menuTitle);
 
     const boxes = [];
     for (const label of labels) {
-      const box = await page.getByRole('button', { name: label, exact: true }).boundingBox();
+      const box = await menuEntry(page, label).boundingBox();
       assert.ok(box, `${label} is drawn`);
       boxes.push(box);
     }
@@ -61,7 +62,8 @@ describe('menu in the web build', () => {
   test('cards stay 500 wide and centred on a wide window', async () => {
     const { page, context } = await openPhonePage(web.browser, { width: 800, height: 640 });
     await page.goto(`${web.url}/`);
-    const box = await page.getByRole('button', { name: 'OLL', exact: true }).boundingBox();
+    await appLive(page);
+    const box = await menuEntry(page, 'OLL').boundingBox();
     assert.ok(box);
     assert.ok(Math.abs(box.width - 500) < 1.5);
     assert.ok(Math.abs(box.x - 150) < 1.5);
@@ -71,7 +73,8 @@ describe('menu in the web build', () => {
   test('a held entry shows the blue wash; a press dragged off it opens nothing', async () => {
     const { page, errors, context } = await openPhonePage(web.browser);
     await page.goto(`${web.url}/`);
-    const entry = page.getByRole('button', { name: 'PLL', exact: true });
+    await appLive(page);
+    const entry = menuEntry(page, 'PLL');
     const handle = await entry.elementHandle();
     assert.ok(handle);
     // The pressed state is React's: the wash comes with the render after the press.
@@ -97,10 +100,12 @@ describe('menu in the web build', () => {
     await context.close();
   });
 
-  test('the keyboard walks the entries in menu order, and Enter or Space opens one', async () => {
+  // The entries are links, which Enter opens (Space scrolls, as on any link).
+  test('the keyboard walks the entries in menu order, and Enter opens one', async () => {
     const { page, errors, context } = await openPhonePage(web.browser);
     await page.goto(`${web.url}/`);
-    await page.getByRole('button', { name: 'OLL', exact: true }).waitFor();
+    await appLive(page);
+    await menuEntry(page, 'OLL').waitFor();
     const focused = () => page.evaluate(() => document.activeElement?.textContent ?? '');
     const visited: string[] = [];
     for (let step = 0; step < labels.length; step += 1) {
@@ -115,9 +120,10 @@ describe('menu in the web build', () => {
     await page.getByRole('heading', { name: last.title, exact: true }).waitFor();
     await page.goBack();
     const other = entries[1]!;
-    await page.getByRole('button', { name: other.label, exact: true }).focus();
-    await page.keyboard.press('Space');
+    await menuEntry(page, other.label).focus();
+    await page.keyboard.press('Enter');
     await page.waitForURL(`${web.url}${other.path}`);
+    await page.getByRole('heading', { name: other.title, exact: true }).waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -125,6 +131,7 @@ describe('menu in the web build', () => {
   test('"CFOP" is the page\'s one top heading, drawn in the menu\'s own look', async () => {
     const { page, errors, context } = await openPhonePage(web.browser);
     await page.goto(`${web.url}/`);
+    await appLive(page);
     const heading = page.getByRole('heading', { level: 1 });
     await heading.waitFor();
     assert.deepEqual(await page.getByRole('heading').allTextContents(), ['CFOP']);
@@ -141,8 +148,9 @@ describe('menu in the web build', () => {
   test('back from each lesson in turn, opened with Enter, focus is on the entry that opened it and the titles follow', async () => {
     const { page, errors, context } = await openPhonePage(web.browser);
     await page.goto(`${web.url}/`);
+    await appLive(page);
     for (const { label, path, documentTitle } of entries) {
-      const entry = page.getByRole('button', { name: label, exact: true });
+      const entry = menuEntry(page, label);
       const handle = await entry.elementHandle();
       assert.ok(handle);
       // From the top of the page, or from the entry above once focus is back on it, one Tab.
@@ -169,7 +177,8 @@ describe('menu in the web build', () => {
     test(`on a ${width} × ${height} window the menu fits without scrolling`, async () => {
       const { page, context } = await openPhonePage(web.browser, { width, height });
       await page.goto(`${web.url}/`);
-      const last = page.getByRole('button', { name: labels.at(-1), exact: true });
+      await appLive(page);
+      const last = menuEntry(page, labels.at(-1)!);
       const box = await last.boundingBox();
       assert.ok(box && box.y + box.height <= height, 'the last entry is in the window');
       const overflow = await last.evaluate((element) => {
@@ -186,8 +195,9 @@ describe('menu in the web build', () => {
     test(`on a ${width} × ${height} window every label fits its card, and the menu scrolls to the last`, async () => {
       const { page, errors, context } = await openPhonePage(web.browser, { width, height });
       await page.goto(`${web.url}/`);
+      await appLive(page);
       for (const label of labels) {
-        const entry = page.getByRole('button', { name: label, exact: true });
+        const entry = menuEntry(page, label);
         const card = await entry.boundingBox();
         const text = await entry.getByText(label, { exact: true }).boundingBox();
         assert.ok(card && text, `${label} is drawn`);
@@ -200,7 +210,7 @@ describe('menu in the web build', () => {
       const heading = await page.getByRole('heading', { name: 'CFOP' }).boundingBox();
       assert.ok(heading && heading.y >= 0, 'the heading lies inside the window');
 
-      const last = page.getByRole('button', { name: labels.at(-1), exact: true });
+      const last = menuEntry(page, labels.at(-1)!);
       const handle = await last.elementHandle();
       assert.ok(handle);
       const below = await last.boundingBox();

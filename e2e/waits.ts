@@ -21,15 +21,33 @@ export async function lessonRendered(page: Page, path: string): Promise<void> {
   await locate(page, lessonAt(path).lastBlock).last().waitFor({ state: 'attached' });
 }
 
+/** A menu entry: a link to its lesson's page. */
+export function menuEntry(page: Page, label: string): Locator {
+  return page.getByRole('link', { name: label, exact: true });
+}
+
+/**
+ * Resolves once the page has hydrated and a tap goes the app's own way (before, the entries are
+ * the pre-rendered page's plain links). React Navigation's linking marks the history entry with
+ * its id in its mount effect, which runs after the screens' own effects.
+ */
+export async function appLive(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const state: unknown = window.history.state;
+    return typeof state === 'object' && state !== null && 'id' in state;
+  });
+}
+
 /** The menu's web paths: the site's root, and the route's own name once the app has written it. */
 const onMenu = (url: URL): boolean => url.pathname === '/' || url.pathname === '/home';
 
-/** Waits for the menu, at its path and with every one of its entries. */
+/** Waits for the menu, at its path, with every one of its entries, and live. */
 export async function menuShown(page: Page): Promise<void> {
   await page.waitForURL(onMenu);
   for (const { label } of lessons) {
-    await page.getByRole('button', { name: label, exact: true }).waitFor();
+    await menuEntry(page, label).waitFor();
   }
+  await appLive(page);
 }
 
 /** Waits for the lesson at `path`, at its path and with its title drawn. */

@@ -6,12 +6,14 @@ import type { Page } from 'playwright-core';
 import { type AppPage, logged, openPhonePage, serveWebBuild } from './browser';
 import { lessonAt, lessons, menuTitle } from './lessons-under-test';
 import {
+  appLive,
   assertMenu,
   assertTitle,
   browserIdle,
   imagesComplete,
   lessonRendered,
   lessonShown,
+  menuEntry,
   menuShown,
   neverIdle,
   picturesAskedAhead,
@@ -33,7 +35,8 @@ function contentOutsideMain(page: Page): Promise<{ mains: number; outside: strin
           element instanceof HTMLImageElement ||
           (element.children.length === 0 && (element.textContent ?? '').trim() !== ''),
       )
-      .filter((element) => !element.closest('main') && !element.closest('noscript'))
+      // A script's text is not shown: the page's script loader sits at the end of the body.
+      .filter((element) => !element.closest('main') && !element.closest('noscript, script'))
       .map((element) => element.outerHTML.slice(0, 80)),
   }));
 }
@@ -77,8 +80,9 @@ describe('a trip from the menu', () => {
     test(`${lesson.label}: a tap on its entry opens ${lesson.path} titled "${lesson.documentTitle}"; Back shows the menu titled "${menuTitle}", focus on the entry; Forward the lesson again`, async () => {
       const { page, context, errors } = await openPhonePage(web.browser);
       await page.goto(`${web.url}/`);
+      await appLive(page);
       await assertMenu(page);
-      const entry = page.getByRole('button', { name: lesson.label, exact: true });
+      const entry = menuEntry(page, lesson.label);
       const handle = await entry.elementHandle();
       assert.ok(handle);
 
@@ -169,6 +173,7 @@ describe('a dropped connection', () => {
     const app = await openPhonePage(web.browser);
     await neverIdle(app.page);
     await app.page.goto(`${web.url}/`);
+    await appLive(app.page);
     await menuShown(app.page);
     return app;
   }
@@ -177,7 +182,7 @@ describe('a dropped connection', () => {
     const app = await menuWithNothingAhead();
     const { page, context } = app;
     await context.setOffline(true);
-    await page.getByRole('button', { name: 'OLL', exact: true }).click();
+    await menuEntry(page, 'OLL').click();
     await page.waitForURL(`${web.url}/oll`);
     await logged(app, 'Lesson could not be loaded', 1);
     // Nothing is shown: no card, no word about the failure.
@@ -222,7 +227,7 @@ describe('a dropped connection', () => {
   test('pictures that failed to arrive are asked for again once the browser is online', async () => {
     const { page, context } = await menuWithNothingAhead();
     await page.route(pictures, (route) => route.abort('internetdisconnected'));
-    await page.getByRole('button', { name: 'OLL', exact: true }).click();
+    await menuEntry(page, 'OLL').click();
     await page.getByText(firstCard, { exact: true }).first().waitFor();
     // Every picture of the page has failed, the deferred render's too.
     await lessonRendered(page, '/oll');
@@ -248,6 +253,7 @@ describe('a dropped connection', () => {
     const askedAhead = () => picturesAskedAhead(page, /\/pictures\/oll1(@\dx)?\.png$/);
     await page.route(pictures, (route) => route.abort('internetdisconnected'));
     await page.goto(`${web.url}/`);
+    await appLive(page);
     await menuShown(page);
     // Once idle, the menu fetches the lessons' code and asks for their first screens' pictures,
     // which do not arrive.
@@ -258,7 +264,7 @@ describe('a dropped connection', () => {
     assert.equal(before[0]!.width, 0, 'and it did not arrive');
 
     await page.unroute(pictures);
-    await page.getByRole('button', { name: 'OLL', exact: true }).click();
+    await menuEntry(page, 'OLL').click();
     await imagesComplete(page);
     const after = await askedAhead();
     assert.equal(after.length, 2, 'the tap asked for it ahead again');

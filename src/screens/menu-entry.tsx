@@ -48,9 +48,10 @@ export function MenuEntry({ label, screen, onPress, ref }: MenuEntryProps) {
     liveSince.current = performance.now();
   }, []);
   const press = (event: GestureResponderEvent) => {
-    const began = pressedAt.current ?? event.timeStamp;
+    const pressInAt = pressedAt.current;
     pressedAt.current = null;
     if (Platform.OS === 'web') {
+      const began = pressInAt ?? event.timeStamp;
       if (opensElsewhere(event) || began < liveSince.current) return;
       event.preventDefault();
     }
@@ -67,8 +68,8 @@ export function MenuEntry({ label, screen, onPress, ref }: MenuEntryProps) {
           ref={ref}
           role={Platform.OS === 'web' ? 'link' : 'button'}
           href={Platform.OS === 'web' ? href : undefined}
-          onPressIn={(event) => {
-            pressedAt.current = event.timeStamp;
+          onPressIn={(event?: GestureResponderEvent) => {
+            pressedAt.current = event?.timeStamp ?? null;
           }}
           onPress={press}
           android_ripple={{ color: palette.accent }}

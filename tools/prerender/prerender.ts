@@ -13,7 +13,7 @@ import { buildServerBundle } from './server-bundle';
 const webBundles = '_expo/static/js/web';
 
 /** The file a route's page is served from: "/" is index.html, "/oll" is oll.html. */
-export function pageFileOf(path: string): string {
+function pageFileOf(path: string): string {
   return path === '/' ? 'index.html' : `${path.slice(1)}.html`;
 }
 
