@@ -59,7 +59,7 @@ describe('a pre-rendered page', () => {
     expect(bodyOf(page)).toContain(
       '["/_expo/static/js/web/runtime-1.js","/_expo/static/js/web/index-2.js"]',
     );
-    expect(bodyOf(page)).toMatch(/requestAnimationFrame\(function \(\) \{ setTimeout\(run, 0\)/);
+    expect(bodyOf(page)).toMatch(/runAppScripts\(\[[^\]]*\], \d+\);/);
   });
 
   test('drops the no-script notice: the page reads without its script', () => {

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 // One pre-rendered page, made from the export's index.html: the route's markup in #root, the
 // style sheet it needs, its title and description, and the app's script asked for at once but
 // run only once the page has been painted.
@@ -36,27 +39,23 @@ export function pageScripts(template: string): string[] {
   return [...template.matchAll(scriptTag)].map((match) => match[1]!);
 }
 
-// Runs the app's script once the HTML has been painted: a tap before then is a plain link's page
-// load, and the paint does not wait for the script's evaluation. The files are fetched from the
-// start (the head's preloads); a page opened in a background tab, which paints nothing, runs them
-// at once.
+// The script that runs the app's scripts once the page has been painted (run-app-scripts.js, where
+// the reasons are), without its comments.
+const runAppScripts = readFileSync(join(__dirname, 'run-app-scripts.js'), 'utf8')
+  .split('\n')
+  .filter((line) => !/^\s*\/\//.test(line))
+  .join('\n')
+  .trim();
+
+/**
+ * How long after the first paint the app's scripts wait: a tap that comes this soon is the link's
+ * page load, which the script's evaluation would hold up. Short beside the time a person takes
+ * to read the menu, so the app is live before most taps.
+ */
+const appScriptsAfterPaintMs = 150;
+
 function loader(scripts: readonly string[]): string {
-  return [
-    '<script>',
-    '  (function (files) {',
-    '    function run() {',
-    '      files.forEach(function (file) {',
-    "        var script = document.createElement('script');",
-    '        script.src = file;',
-    '        script.async = false;',
-    '        document.body.appendChild(script);',
-    '      });',
-    '    }',
-    "    if (document.visibilityState === 'hidden') run();",
-    '    else requestAnimationFrame(function () { setTimeout(run, 0); });',
-    `  })(${JSON.stringify(scripts)});`,
-    '</script>',
-  ].join('\n');
+  return `<script>\n${runAppScripts}\nrunAppScripts(${JSON.stringify(scripts)}, ${appScriptsAfterPaintMs});\n</script>`;
 }
 
 /** The page for one route, from the export's index.html. */

@@ -1,0 +1,79 @@
+// Inlined at the end of every pre-rendered page (page.ts), which calls it with the app's script
+// files. The page is drawn from its HTML; the app's script, fetched from the start (the head's
+// preloads), runs as one long task on a slow phone, and a tap during it waits for it. So:
+// - the script runs only once the page has been painted, and a short while after, so a tap made
+//   as the page appears is a plain link's page load, which nothing holds up;
+// - while a finger or the mouse is down it waits for the tap to end: a tap that follows a link
+//   leaves the page, and the script does not run at all;
+// - a page opened in a background tab paints nothing, so there it runs at once;
+// - a page the browser brings back from its back/forward cache runs it then, if it had not.
+// eslint-disable-next-line no-unused-vars
+function runAppScripts(files, afterPaintMs) {
+  // A tap's click can come a little after its pointerup (a touch's tap gesture).
+  const clickAfterTapMs = 300;
+  let state = 'waiting'; // then 'held' while a tap is in progress, 'leaving' or 'ran'
+  let timer;
+  function run() {
+    if (state === 'ran') return;
+    state = 'ran';
+    for (const file of files) {
+      const script = document.createElement('script');
+      script.src = file;
+      script.async = false;
+      document.body.appendChild(script);
+    }
+  }
+  function due() {
+    if (state === 'waiting') run();
+  }
+  function tapOver() {
+    clearTimeout(timer);
+    if (state === 'held') {
+      state = 'waiting';
+      run();
+    }
+  }
+  addEventListener(
+    'pointerdown',
+    () => {
+      if (state === 'waiting') state = 'held';
+      clearTimeout(timer);
+    },
+    { capture: true, passive: true },
+  );
+  addEventListener('pointercancel', tapOver, { passive: true });
+  addEventListener(
+    'pointerup',
+    () => {
+      if (state === 'held') timer = setTimeout(tapOver, clickAfterTapMs);
+    },
+    { passive: true },
+  );
+  // Listening on the window, this runs after the page's own listeners, and before the click's
+  // default (a link's page load).
+  addEventListener('click', (event) => {
+    if (state !== 'held') return;
+    const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+    const elsewhere = event.metaKey || event.ctrlKey || event.shiftKey || event.altKey;
+    if (link && !event.defaultPrevented && !elsewhere && event.button === 0) {
+      clearTimeout(timer);
+      state = 'leaving';
+    } else {
+      // After the click's own work.
+      clearTimeout(timer);
+      timer = setTimeout(tapOver, 0);
+    }
+  });
+  addEventListener('pageshow', (event) => {
+    if (event.persisted && state === 'leaving') {
+      state = 'waiting';
+      run();
+    }
+  });
+  if (document.visibilityState === 'hidden') {
+    run();
+    return;
+  }
+  // The frame after the first one has been drawn; then the wait.
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(due, afterPaintMs)));
+}
