@@ -5,7 +5,7 @@ import { lessonPictures } from '../src/content/lesson-pictures';
 import { densities, densityPath } from '../src/content/picture-folder';
 import { ollCards } from '../src/content/oll';
 
-import { menuLabels, ollPictures } from './lessons';
+import { menuLinks, ollLabel, ollPath, ollPictures } from './lessons';
 
 /** The densities the app ships beside each 1x picture, as `name@2x.png` beside `name.png`. */
 const higherDensities = densities.filter((scale) => scale > 1);
@@ -34,7 +34,8 @@ function card(algorithm: string, path: string): string {
   );
 }
 
-function ollPage(): string {
+/** The OLL lesson as one fixed layer over the page, scrolling inside. */
+function ollLesson(): string {
   const blocks = [
     '<h1 class="title">OLL</h1>',
     `<div class="hero">${picture(lessonPictures.oll, 200)}</div>`,
@@ -70,11 +71,12 @@ p, h1 { margin: 0; }
 .cfop { color: #fff; font-size: 40px; font-weight: 200; padding: 0 8px; }
 .subtitle { color: #fff; font-size: 25px; font-weight: 300; padding: 0 8px; }
 .entry { flex: 3; width: 508px; max-width: 100%; display: flex; }
-.entry button {
+.entry button, .entry a {
   flex: 1; margin: 4px; border: 0; border-radius: 4px; background: #fff; text-align: left;
   box-shadow: 0 1px 5px rgba(0, 0, 0, 0.2), 0 2px 2px rgba(0, 0, 0, 0.14);
   color: #2196f3; font: inherit; font-size: 26px; font-weight: 200; padding: 0 8px;
 }
+.entry a { display: flex; align-items: center; text-decoration: none; }
 .bottom-space { flex: 2; }
 .lesson { position: fixed; inset: 0; background: linear-gradient(#ffffff 50%, #d2daee); }
 .scroll { height: 100%; overflow-y: auto; }
@@ -112,13 +114,7 @@ addEventListener('popstate', () => {
 });
 `;
 
-function page(): string {
-  const entries = menuLabels
-    .map((label) => {
-      const id = label === 'OLL' ? ' id="open-oll"' : '';
-      return `<div class="entry"><button type="button"${id}>${escapeHtml(label)}</button></div>`;
-    })
-    .join('\n');
+function htmlDocument(body: string): string {
   return `<!doctype html>
 <html lang="en-US">
 <head>
@@ -129,7 +125,18 @@ function page(): string {
 <style>${styles}</style>
 </head>
 <body>
-<div class="menu">
+${body}
+</body>
+</html>
+`;
+}
+
+/** The menu, its entries drawn by `entry` from each lesson's label and web path. */
+function menu(entry: (label: string, path: string) => string): string {
+  const entries = menuLinks
+    .map(({ label, path }) => `<div class="entry">${entry(label, path)}</div>`)
+    .join('\n');
+  return `<div class="menu">
 <div class="header"><div class="titles">
 <div class="band2"></div>
 <div class="band2 bottom"><p class="cfop">CFOP</p></div>
@@ -138,19 +145,32 @@ function page(): string {
 </div><div class="band1"></div></div>
 ${entries}
 <div class="bottom-space"></div>
-</div>
-<template id="oll-page">${ollPage()}</template>
-<script>${script}</script>
-</body>
-</html>
-`;
+</div>`;
 }
 
-/**
- * Writes the plain HTML page of the same menu and OLL lesson as a site of its own in `siteDir`,
- * with copies of the very picture files the app shows, in every density.
- */
-export function writeBaselinePage(siteDir: string, assetsDir: string): void {
+/** The one-page site: the menu's entries are buttons, and OLL opens over the menu in the page. */
+function inPageSite(): Record<string, string> {
+  const button = (label: string) => {
+    const id = label === ollLabel ? ' id="open-oll"' : '';
+    return `<button type="button"${id}>${escapeHtml(label)}</button>`;
+  };
+  const body = `${menu(button)}
+<template id="oll-page">${ollLesson()}</template>
+<script>${script}</script>`;
+  return { 'index.html': htmlDocument(body) };
+}
+
+/** The site with links: each entry links to its lesson's address, and OLL is a page of its own. */
+function linkedSite(): Record<string, string> {
+  const link = (label: string, path: string) =>
+    `<a href="${escapeHtml(path)}">${escapeHtml(label)}</a>`;
+  return {
+    'index.html': htmlDocument(menu(link)),
+    [`${ollPath.slice(1)}.html`]: htmlDocument(ollLesson()),
+  };
+}
+
+function writeSite(siteDir: string, assetsDir: string, pages: Record<string, string>): void {
   rmSync(siteDir, { recursive: true, force: true });
   mkdirSync(join(siteDir, 'pictures'), { recursive: true });
   for (const path of ollPictures) {
@@ -159,5 +179,18 @@ export function writeBaselinePage(siteDir: string, assetsDir: string): void {
       copyFileSync(join(assetsDir, name), join(siteDir, 'pictures', name));
     }
   }
-  writeFileSync(join(siteDir, 'index.html'), page());
+  Object.entries(pages).forEach(([name, html]) => writeFileSync(join(siteDir, name), html));
+}
+
+/**
+ * Writes the two plain HTML sites of the same menu and OLL lesson, each into its own folder,
+ * with copies of the very picture files the app shows, in every density: the one-page site
+ * (`pageDir`), and the site whose entries are links to the OLL page (`linkedDir`).
+ */
+export function writeStaticSites(
+  dirs: { readonly pageDir: string; readonly linkedDir: string },
+  assetsDir: string,
+): void {
+  writeSite(dirs.pageDir, assetsDir, inPageSite());
+  writeSite(dirs.linkedDir, assetsDir, linkedSite());
 }

@@ -8,6 +8,9 @@ import { menuLabels, ollPictures } from './lessons';
 /** The blank app's Expo project, inside the project so it builds from the same node_modules. */
 export const blankAppDir = join(__dirname, 'blank-app');
 
+/** The blank app's OLL screen at its own address, as its linking config names it (App.tsx). */
+export const blankOllPath = '/pictures';
+
 function picturesModule(): string {
   const lines = ollPictures.map((path) => `  require('../../${pictureFile(path)}'),`);
   return [

@@ -1,9 +1,9 @@
 import type { HeapGrowth } from './heap';
-import { emptySamples, type Samples, type SiteKind } from './measure';
+import { emptySamples, type Sample, type SampleName, type Samples, type SiteKind } from './measure';
 import { buildFigures, overFrameBudget, type Results } from './figures';
 import type { Figure, Goal } from './report';
 
-type Runs = Partial<Record<Exclude<keyof Samples, 'failures' | 'pageErrors'>, number[]>>;
+type Runs = Partial<Record<SampleName, Sample[]>>;
 
 function samples(runs: Runs): Samples {
   return { ...emptySamples(), ...runs };
@@ -32,14 +32,19 @@ function passing(): Results {
         visiblePictures: [4],
         longestFrame: [16.7],
         framesOverBudget: [0],
+        atAddress: [120],
+        tapAtFirstPaint: [120],
       }),
       blank: samples({
         menuPaint: [100],
         firstCards: [100],
         pictures: [200],
         longestFrame: [16.7],
+        atAddress: [1000],
+        tapAtFirstPaint: [300],
       }),
-      static: samples({ menuPaint: [50], firstCards: [50], pictures: [100], longestFrame: [16.7] }),
+      static: samples({ menuPaint: [80], firstCards: [50], pictures: [100], longestFrame: [16.7] }),
+      staticSite: samples({ atAddress: [100], tapAtFirstPaint: [100] }),
     },
     heap: { app: heap(200_000), blank: heap(200_000), static: heap(10_000) },
     webJs: {
@@ -59,6 +64,13 @@ function withRuns(kind: SiteKind, runs: Runs): Results {
   };
 }
 
+/** The passing results with the app's menu paint over rounds, the static page's 80 ms in each. */
+function withMenuRounds(app: number[]): Results {
+  const results = withRuns('app', { menuPaint: app });
+  const staticPage = { ...results.samples.static, menuPaint: app.map(() => 80) };
+  return { ...results, samples: { ...results.samples, static: staticPage } };
+}
+
 function goalNamed(goals: readonly Goal[], name: string): Goal {
   const goal = goals.find((each) => each.name === name);
   if (!goal)
@@ -74,9 +86,15 @@ function rowNamed(figures: readonly Figure[], name: string): Figure {
 }
 
 const menuGoal = 'first paint of the menu / blank app';
-const cardsBlankGoal = 'tap OLL → first cards painted / blank app';
-const cardsStaticGoal = 'tap OLL → first cards painted / static HTML';
-const picturesGoal = 'tap OLL → visible pictures decoded / static HTML';
+const menuRoundsGoal = 'first paint of the menu / static HTML, median round';
+const menuEachRoundGoal = 'first paint of the menu / static HTML, slowest round';
+const addressGoal = 'OLL at its address → first cards painted / static site, median round';
+const firstPaintTapGoal =
+  'tap OLL at first paint → first cards painted / static site, median round';
+const cardsBlankGoal = 'tap OLL once live → first cards painted / blank app';
+const cardsStaticGoal = 'tap OLL once live → first cards painted / static HTML';
+const cardsRoundsGoal = 'tap OLL once live → first cards painted / static HTML, median round';
+const picturesGoal = 'tap OLL once live → visible pictures decoded / static HTML';
 const frameGoal = 'longest frame while scrolling OLL, ms';
 const webJsGoal = 'web JS gzip / blank app';
 const hermesGoal = 'Hermes bundle / blank app';
@@ -87,8 +105,13 @@ describe('buildFigures: the goals', () => {
     const { goals } = buildFigures(passing());
     expect(goals.map((goal) => goal.name)).toEqual([
       menuGoal,
+      menuRoundsGoal,
+      menuEachRoundGoal,
+      addressGoal,
+      firstPaintTapGoal,
       cardsBlankGoal,
       cardsStaticGoal,
+      cardsRoundsGoal,
       picturesGoal,
       frameGoal,
       webJsGoal,
@@ -131,6 +154,167 @@ describe('buildFigures: the goals', () => {
       () => withRuns('blank', { menuPaint: [] }),
       menuGoal,
       null,
+      false,
+    ],
+    [
+      'menu paint at 1.4 × static',
+      () => withRuns('app', { menuPaint: [112] }),
+      menuRoundsGoal,
+      1.4,
+      true,
+    ],
+    [
+      'menu paint past 1.4 × static',
+      () => withRuns('app', { menuPaint: [113] }),
+      menuRoundsGoal,
+      1.4125,
+      false,
+    ],
+    [
+      'menu paint per round: the median of the rounds, not the ratio of the medians (1.5)',
+      () => ({
+        ...passing(),
+        samples: {
+          ...passing().samples,
+          app: samples({ menuPaint: [200, 70, 150] }),
+          static: samples({ menuPaint: [150, 50, 100] }),
+        },
+      }),
+      menuRoundsGoal,
+      1.4,
+      true,
+    ],
+    [
+      'menu paint: one round at exactly 2 × static',
+      () => withMenuRounds([100, 100, 160]),
+      menuEachRoundGoal,
+      2,
+      true,
+    ],
+    [
+      'menu paint: one round past 2 × static',
+      () => withMenuRounds([100, 100, 161]),
+      menuEachRoundGoal,
+      2.0125,
+      false,
+    ],
+    [
+      'menu paint: one round past 2 × static leaves the median round alone',
+      () => withMenuRounds([100, 100, 161]),
+      menuRoundsGoal,
+      1.25,
+      true,
+    ],
+    [
+      'menu paint: rounds paired by their index, a round one side lacks left out',
+      () => ({
+        ...passing(),
+        samples: {
+          ...passing().samples,
+          app: samples({ menuPaint: [100, null, 120] }),
+          static: samples({ menuPaint: [80, 80, null] }),
+        },
+      }),
+      menuEachRoundGoal,
+      1.25,
+      true,
+    ],
+    [
+      'menu paint with no static run: no round to bound',
+      () => withRuns('static', { menuPaint: [] }),
+      menuEachRoundGoal,
+      null,
+      false,
+    ],
+    [
+      'OLL at its address at 1.4 × the static site',
+      () => withRuns('app', { atAddress: [140] }),
+      addressGoal,
+      1.4,
+      true,
+    ],
+    [
+      'OLL at its address past 1.4 × the static site',
+      () => withRuns('app', { atAddress: [141] }),
+      addressGoal,
+      1.41,
+      false,
+    ],
+    [
+      'OLL at its address against the static site, never the one-page static HTML',
+      () => ({
+        ...passing(),
+        samples: {
+          ...passing().samples,
+          static: samples({ atAddress: [100] }),
+          staticSite: samples({ tapAtFirstPaint: [100] }),
+        },
+      }),
+      addressGoal,
+      null,
+      false,
+    ],
+    [
+      'OLL at its address, the median of three rounds',
+      () => ({
+        ...passing(),
+        samples: {
+          ...passing().samples,
+          app: samples({ atAddress: [130, 300, 110] }),
+          staticSite: samples({ atAddress: [100, 100, 100] }),
+        },
+      }),
+      addressGoal,
+      1.3,
+      true,
+    ],
+    [
+      'OLL at its address with no app run',
+      () => withRuns('app', { atAddress: [null] }),
+      addressGoal,
+      null,
+      false,
+    ],
+    [
+      'tap at first paint at 1.5 × the static site',
+      () => withRuns('app', { tapAtFirstPaint: [150] }),
+      firstPaintTapGoal,
+      1.5,
+      true,
+    ],
+    [
+      'tap at first paint past 1.5 × the static site',
+      () => withRuns('app', { tapAtFirstPaint: [151] }),
+      firstPaintTapGoal,
+      1.51,
+      false,
+    ],
+    [
+      'tap at first paint with no blank run: its goal is on the static site only',
+      () => withRuns('blank', { tapAtFirstPaint: [] }),
+      firstPaintTapGoal,
+      1.2,
+      true,
+    ],
+    [
+      'tap at first paint with no static site run',
+      () => withRuns('staticSite', { tapAtFirstPaint: [] }),
+      firstPaintTapGoal,
+      null,
+      false,
+    ],
+    [
+      'tap once live: each round at 2 × static',
+      () => withRuns('app', { firstCards: [100] }),
+      cardsRoundsGoal,
+      2,
+      true,
+    ],
+    [
+      'tap once live: rounds past 2 × static',
+      () => withRuns('app', { firstCards: [101] }),
+      cardsRoundsGoal,
+      2.02,
       false,
     ],
     [
@@ -307,27 +491,47 @@ describe('buildFigures: the goals', () => {
 describe('buildFigures: the rows', () => {
   test.each<[string, () => Results, string, boolean | null]>([
     [
-      'the first cards row when both of its goals are met',
+      'the first cards row when all of its goals are met',
       passing,
-      'Tap OLL → first cards painted',
+      'Tap OLL once live → first cards painted',
       true,
     ],
     [
       'the first cards row when only the blank app goal is met',
       () => withRuns('static', { firstCards: [40] }),
-      'Tap OLL → first cards painted',
+      'Tap OLL once live → first cards painted',
       false,
     ],
     [
-      'the first cards row when only the static goal is met',
+      'the first cards row when only the static goals are met',
       () => withRuns('blank', { firstCards: [90] }),
-      'Tap OLL → first cards painted',
+      'Tap OLL once live → first cards painted',
       false,
     ],
     [
       'a missed menu goal',
       () => withRuns('app', { menuPaint: [200] }),
       'First paint of the menu',
+      false,
+    ],
+    [
+      'the menu row with its blank and median goals met but one round past 2 × static',
+      () => withMenuRounds([100, 100, 170]),
+      'First paint of the menu',
+      false,
+    ],
+    ['the address row', passing, 'OLL at its address → first cards painted', true],
+    [
+      'the address row with a slow app',
+      () => withRuns('app', { atAddress: [200] }),
+      'OLL at its address → first cards painted',
+      false,
+    ],
+    ['the first-paint tap row', passing, 'Tap OLL at first paint → first cards painted', true],
+    [
+      'the first-paint tap row without the static site',
+      () => withRuns('staticSite', { tapAtFirstPaint: [] }),
+      'Tap OLL at first paint → first cards painted',
       false,
     ],
     [
@@ -352,9 +556,10 @@ describe('buildFigures: the rows', () => {
           app: samples({ pictures: [130, 110, 120, 140] }),
           blank: samples({ pictures: [300, 100, 200] }),
           static: samples({ pictures: [100] }),
+          staticSite: samples({}),
         },
       }).figures,
-      'Tap OLL → visible pictures decoded',
+      'Tap OLL once live → visible pictures decoded',
     );
     expect(row).toMatchObject({
       app: 125,
@@ -373,6 +578,7 @@ describe('buildFigures: the rows', () => {
         app: samples({ menuPaint: [100, 150, 120], longestFrame: [16.7, 33.3] }),
         blank: samples({ menuPaint: [100, 100, 100], longestFrame: [16.7, 16.7] }),
         static: samples({ menuPaint: [50, 50, 60], longestFrame: [16.7, 16.7] }),
+        staticSite: samples({}),
       },
     });
     expect(rowNamed(figures, 'First paint of the menu').spread).toEqual({

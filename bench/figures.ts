@@ -1,9 +1,9 @@
 // The report's rows and the goals checked on them; bench/README.md says what each one measures.
 import type { WebJsSize } from './build';
 import type { HeapGrowth } from './heap';
-import type { Samples, SiteKind } from './measure';
+import type { Sample, Samples, SiteKind } from './measure';
 import type { Figure, Goal, Unit } from './report';
-import { median, ratio, ratioRange } from './stats';
+import { median, pairedRatioSummary, ratio, ratioRange } from './stats';
 
 /** Two 60 Hz refreshes: a longer frame made the screen miss at least two. */
 const frameGoalMs = 33;
@@ -15,11 +15,24 @@ export function overFrameBudget(frameMs: number): boolean {
   return frameMs > frameGoalMs + frameJitterMs;
 }
 
-/** Each goal is a bound on one figure, as a ratio to a baseline or in its own unit. */
+/**
+ * Each goal is a bound on one figure, as a ratio to a baseline or in its own unit. A ratio is
+ * the app's median over the baseline's, or, for a bound "per round", the median (or the
+ * highest) of the ratios of runs made in the same round.
+ */
 const goalBounds = {
   menuPaintVsBlank: 1.05,
+  menuPaintPerRoundVsStatic: 1.4,
+  /**
+   * Every round's menu paint within this × the static page's in the same round: it catches a
+   * script that runs before the paint.
+   */
+  menuPaintEachRoundVsStatic: 2,
+  atAddressPerRoundVsStaticSite: 1.4,
+  tapAtFirstPaintPerRoundVsStaticSite: 1.5,
   firstCardsVsBlank: 0.85,
   firstCardsVsStatic: 1.75,
+  firstCardsPerRoundVsStatic: 2,
   picturesVsStatic: 1.3,
   longestFrameMs: frameGoalMs,
   webJsVsBlank: 1.1,
@@ -28,17 +41,22 @@ const goalBounds = {
   heapGrowthOverBlankBytes: 1_000_000,
 } as const;
 
+/** The report's three columns: the app, the blank app, and a static baseline. */
+type Column = 'app' | 'blank' | 'static';
+
 export type Results = {
   readonly samples: Readonly<Record<SiteKind, Samples>>;
-  readonly heap: Readonly<Record<SiteKind, HeapGrowth | string>>;
+  /** Measured on the one-page static HTML; the static site with links is not. */
+  readonly heap: Readonly<Record<Column, HeapGrowth | string>>;
   readonly webJs: { readonly app: WebJsSize; readonly blank: WebJsSize };
   /** Bytes, or why the export has none. */
   readonly hermes: { readonly app: number | string; readonly blank: number | string };
 };
 
-type Values = Readonly<Record<SiteKind, readonly number[]>>;
+/** A row's values for each column, one per round (a build's or the heap's figure: just one). */
+type Values = Readonly<Record<Column, readonly Sample[]> & { staticSite: boolean }>;
 
-const none: readonly number[] = [];
+const none: readonly Sample[] = [];
 
 /** A row of medians; a timed row also gets the spread of its per-run ratios. */
 function figure(name: string, unit: Unit, values: Values, goal = '', timed = false): Figure {
@@ -53,13 +71,14 @@ function figure(name: string, unit: Unit, values: Values, goal = '', timed = fal
     static: staticPage,
     vsBlank: ratio(app, blank),
     vsStatic: ratio(app, staticPage),
+    staticSite: values.staticSite,
     goal,
     met: null,
     spread: {
       vsBlank: timed ? ratioRange(values.app, values.blank) : null,
       vsStatic: timed ? ratioRange(values.app, values.static) : null,
     },
-    samples: values,
+    samples: { app: values.app, blank: values.blank, static: values.static },
   };
 }
 
@@ -69,25 +88,55 @@ function judged(row: Figure, goals: readonly Goal[]): Figure {
 }
 
 /** A bound on a value; a missing value misses it. */
-function atMost(name: string, value: number | null, bound: number): Goal {
-  return { name, value, goal: bound, met: value !== null && value <= bound };
+function atMost(name: string, value: number | null, bound: number, unit: Goal['unit']): Goal {
+  return { name, value, unit, goal: bound, met: value !== null && value <= bound };
 }
 
-function timed(results: Results, read: (samples: Samples) => readonly number[]): Values {
+/** A bound on the median of the per-round ratios of a row's app to its static column. */
+function perRound(name: string, row: Figure, bound: number): Goal {
+  const { median: value } = pairedRatioSummary(row.samples.app, row.samples.static);
+  return atMost(`${name}, median round`, value, bound, 'ratio');
+}
+
+/** A bound on every round's ratio of a row's app to its static column: the highest of them. */
+function eachRound(name: string, row: Figure, bound: number): Goal {
+  const { highest } = pairedRatioSummary(row.samples.app, row.samples.static);
+  return atMost(`${name}, slowest round`, highest, bound, 'ratio');
+}
+
+/**
+ * A timed figure of every site; its static column from the one-page static HTML, or from the
+ * static site with links for what only that site can do (a page of its own at OLL's address).
+ */
+function timed(
+  results: Results,
+  read: (samples: Samples) => readonly Sample[],
+  baseline: 'static' | 'staticSite' = 'static',
+): Values {
   const { samples } = results;
-  return { app: read(samples.app), blank: read(samples.blank), static: read(samples.static) };
+  return {
+    app: read(samples.app),
+    blank: read(samples.blank),
+    static: read(samples[baseline]),
+    staticSite: baseline === 'staticSite',
+  };
 }
 
 function heapValues(results: Results, read: (heap: HeapGrowth) => number): Values {
   const one = (heap: HeapGrowth | string) => (typeof heap === 'string' ? none : [read(heap)]);
   const { heap } = results;
-  return { app: one(heap.app), blank: one(heap.blank), static: one(heap.static) };
+  return {
+    app: one(heap.app),
+    blank: one(heap.blank),
+    static: one(heap.static),
+    staticSite: false,
+  };
 }
 
 /** A build's figure for the app and the blank app; the static page has no build. */
 function builds(app: number | string, blank: number | string): Values {
   const one = (value: number | string) => (typeof value === 'string' ? none : [value]);
-  return { app: one(app), blank: one(blank), static: none };
+  return { app: one(app), blank: one(blank), static: none, staticSite: false };
 }
 
 export function buildFigures(results: Results): { figures: Figure[]; goals: Goal[] } {
@@ -96,31 +145,76 @@ export function buildFigures(results: Results): { figures: Figure[]; goals: Goal
     'First paint of the menu',
     'ms',
     timed(results, (s) => s.menuPaint),
-    `≤ ${b.menuPaintVsBlank} × blank`,
+    `≤ ${b.menuPaintVsBlank} × blank; median round ≤ ${b.menuPaintPerRoundVsStatic} × static, ` +
+      `each ≤ ${b.menuPaintEachRoundVsStatic} ×`,
     true,
   );
   const menuGoals = [
-    atMost('first paint of the menu / blank app', menuPaint.vsBlank, b.menuPaintVsBlank),
+    atMost('first paint of the menu / blank app', menuPaint.vsBlank, b.menuPaintVsBlank, 'ratio'),
+    perRound('first paint of the menu / static HTML', menuPaint, b.menuPaintPerRoundVsStatic),
+    eachRound('first paint of the menu / static HTML', menuPaint, b.menuPaintEachRoundVsStatic),
+  ];
+
+  const atAddress = figure(
+    'OLL at its address → first cards painted',
+    'ms',
+    timed(results, (s) => s.atAddress, 'staticSite'),
+    `median round ≤ ${b.atAddressPerRoundVsStaticSite} × static site`,
+    true,
+  );
+  const atAddressGoals = [
+    perRound(
+      'OLL at its address → first cards painted / static site',
+      atAddress,
+      b.atAddressPerRoundVsStaticSite,
+    ),
+  ];
+
+  const tapAtFirstPaint = figure(
+    'Tap OLL at first paint → first cards painted',
+    'ms',
+    timed(results, (s) => s.tapAtFirstPaint, 'staticSite'),
+    `median round ≤ ${b.tapAtFirstPaintPerRoundVsStaticSite} × static site`,
+    true,
+  );
+  const tapAtFirstPaintGoals = [
+    perRound(
+      'tap OLL at first paint → first cards painted / static site',
+      tapAtFirstPaint,
+      b.tapAtFirstPaintPerRoundVsStaticSite,
+    ),
   ];
 
   const firstCards = figure(
-    'Tap OLL → first cards painted',
+    'Tap OLL once live → first cards painted',
     'ms',
     timed(results, (s) => s.firstCards),
-    `≤ ${b.firstCardsVsBlank} × blank, ≤ ${b.firstCardsVsStatic} × static`,
+    `≤ ${b.firstCardsVsBlank} × blank, ≤ ${b.firstCardsVsStatic} × static; ` +
+      `median round ≤ ${b.firstCardsPerRoundVsStatic} × static`,
     true,
   );
   const firstCardsGoals = [
-    atMost('tap OLL → first cards painted / blank app', firstCards.vsBlank, b.firstCardsVsBlank),
     atMost(
-      'tap OLL → first cards painted / static HTML',
+      'tap OLL once live → first cards painted / blank app',
+      firstCards.vsBlank,
+      b.firstCardsVsBlank,
+      'ratio',
+    ),
+    atMost(
+      'tap OLL once live → first cards painted / static HTML',
       firstCards.vsStatic,
       b.firstCardsVsStatic,
+      'ratio',
+    ),
+    perRound(
+      'tap OLL once live → first cards painted / static HTML',
+      firstCards,
+      b.firstCardsPerRoundVsStatic,
     ),
   ];
 
   const pictures = figure(
-    'Tap OLL → visible pictures decoded',
+    'Tap OLL once live → visible pictures decoded',
     'ms',
     timed(results, (s) => s.pictures),
     `≤ ${b.picturesVsStatic} × static`,
@@ -128,9 +222,10 @@ export function buildFigures(results: Results): { figures: Figure[]; goals: Goal
   );
   const picturesGoals = [
     atMost(
-      'tap OLL → visible pictures decoded / static HTML',
+      'tap OLL once live → visible pictures decoded / static HTML',
       pictures.vsStatic,
       b.picturesVsStatic,
+      'ratio',
     ),
   ];
 
@@ -145,6 +240,7 @@ export function buildFigures(results: Results): { figures: Figure[]; goals: Goal
     {
       name: 'longest frame while scrolling OLL, ms',
       value: frame,
+      unit: 'ms',
       goal: b.longestFrameMs,
       met: frame !== null && !overFrameBudget(frame),
     },
@@ -166,6 +262,7 @@ export function buildFigures(results: Results): { figures: Figure[]; goals: Goal
         ? null
         : heapGrowth.app - heapGrowth.blank,
       b.heapGrowthOverBlankBytes,
+      'bytes',
     ),
   ];
 
@@ -175,7 +272,7 @@ export function buildFigures(results: Results): { figures: Figure[]; goals: Goal
     builds(results.webJs.app.gzip, results.webJs.blank.gzip),
     `≤ ${b.webJsVsBlank} × blank`,
   );
-  const webJsGoals = [atMost('web JS gzip / blank app', webJs.vsBlank, b.webJsVsBlank)];
+  const webJsGoals = [atMost('web JS gzip / blank app', webJs.vsBlank, b.webJsVsBlank, 'ratio')];
 
   const hermes = figure(
     'Android Hermes bundle',
@@ -183,10 +280,14 @@ export function buildFigures(results: Results): { figures: Figure[]; goals: Goal
     builds(results.hermes.app, results.hermes.blank),
     `≤ ${b.hermesVsBlank} × blank`,
   );
-  const hermesGoals = [atMost('Hermes bundle / blank app', hermes.vsBlank, b.hermesVsBlank)];
+  const hermesGoals = [
+    atMost('Hermes bundle / blank app', hermes.vsBlank, b.hermesVsBlank, 'ratio'),
+  ];
 
   const goals = [
     ...menuGoals,
+    ...atAddressGoals,
+    ...tapAtFirstPaintGoals,
     ...firstCardsGoals,
     ...picturesGoals,
     ...frameGoals,
@@ -206,6 +307,8 @@ export function buildFigures(results: Results): { figures: Figure[]; goals: Goal
       'bytes',
       timed(results, (s) => s.firstScreenBytes),
     ),
+    judged(atAddress, atAddressGoals),
+    judged(tapAtFirstPaint, tapAtFirstPaintGoals),
     judged(firstCards, firstCardsGoals),
     judged(pictures, picturesGoals),
     figure(

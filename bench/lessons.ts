@@ -17,13 +17,29 @@ function pictureStem(path: string): string {
 /** The menu's entries, top to bottom, from the lesson list: the static page and the blank app show the same. */
 export const menuLabels = lessons.map((lesson) => lesson.label);
 
-/** The button that opens the lesson every figure is about, and the lesson's title. */
+/** Each menu entry with its lesson's web path, for the static site whose entries are links. */
+export const menuLinks = lessons.map(({ label, name }) => ({ label, path: name }));
+
+/** The entry that opens the lesson every figure is about, and the lesson's title. */
 export const ollLabel = 'OLL';
 
-/** What the probes look for on all three sites: the same texts and pictures. */
-export const probeOptions: Omit<ProbeOptions, 'frameProbe'> = {
+function lessonPath(label: string): string {
+  const lesson = lessons.find((each) => each.label === label);
+  if (!lesson) throw new Error(`no lesson "${label}" in the lesson list`);
+  return lesson.name;
+}
+
+/** The OLL lesson's own address, in the app and on the static site with links. */
+export const ollPath = lessonPath(ollLabel);
+
+/** What the probes look for on every site: the same texts and pictures. */
+export const probeOptions: Pick<
+  ProbeOptions,
+  'menuTitle' | 'entryLabel' | 'lessonTitle' | 'heroStem' | 'cards'
+> = {
   menuTitle: 'CFOP',
-  lessonTitle: 'OLL',
+  entryLabel: ollLabel,
+  lessonTitle: ollLabel,
   heroStem: pictureStem(lessonPictures.oll),
   cards: ollCards.map((card) => ({ algorithm: card.algorithm, stem: pictureStem(card.picture) })),
 };

@@ -5,28 +5,37 @@ import { overFrameBudget } from './figures';
 import { ollLabel, probeOptions } from './lessons';
 import {
   armLesson,
+  entryPaintedBinding,
+  type EntryPoint,
   findScroller,
   firstContentfulPaint,
   installProbes,
+  lessonAtAddress,
+  type LessonResult,
   type LessonTimes,
   lessonResult,
   menuPainted,
   type Milestone,
   nameHelperShim,
   nextIdle,
+  settledLesson,
   startFrameLog,
   stopFrameLog,
   titleGone,
+  untilPageTime,
 } from './page-probes';
 
-export type SiteKind = 'app' | 'blank' | 'static';
+/** The app, the blank app, the one-page static HTML, and the static site with links. */
+export type SiteKind = 'app' | 'blank' | 'static' | 'staticSite';
 
-/** One of the three things measured side by side, each served from its own origin. */
+/** One of the sites measured side by side, each served from its own origin. */
 export type Site = {
   readonly kind: SiteKind;
   readonly server: StaticServer;
   /** Registered before the page's scripts when the page itself does not answer the host call. */
   readonly hostScript: string | null;
+  /** The path that opens the OLL lesson at its own address; null for a site that has none. */
+  readonly ollPath: string | null;
 };
 
 /** How the phone is emulated. */
@@ -38,20 +47,34 @@ export type Phone = {
   readonly cpuSlowdown: number;
 };
 
-/** Everything a site's runs collected, one entry per run. */
+/** A figure's value in one round; null when that round's run stopped before it. */
+export type Sample = number | null;
+
+/**
+ * Everything a site's runs collected: for each figure a run measures on the site, one entry per
+ * round, so the same index is the same round on every site. A figure no run measures on a site
+ * stays empty there.
+ */
 export type Samples = {
-  readonly menuPaint: number[];
-  readonly menuFcp: number[];
-  readonly firstScreenBytes: number[];
-  readonly firstCards: number[];
-  readonly pictures: number[];
-  readonly visiblePictures: number[];
-  readonly longestFrame: number[];
-  readonly framesOverBudget: number[];
+  readonly menuPaint: Sample[];
+  readonly menuFcp: Sample[];
+  readonly firstScreenBytes: Sample[];
+  /** The tap once the page is live. */
+  readonly firstCards: Sample[];
+  readonly pictures: Sample[];
+  readonly visiblePictures: Sample[];
+  readonly longestFrame: Sample[];
+  readonly framesOverBudget: Sample[];
+  /** OLL opened at its own address: navigation start to its title and first card painted. */
+  readonly atAddress: Sample[];
+  /** The tap on "OLL" as soon as it is painted: pointer-down to its title and first card. */
+  readonly tapAtFirstPaint: Sample[];
   /** Why a step failed, once per kind of failure. */
   readonly failures: Set<string>;
   readonly pageErrors: Set<string>;
 };
+
+export type SampleName = Exclude<keyof Samples, 'failures' | 'pageErrors'>;
 
 export function emptySamples(): Samples {
   return {
@@ -63,6 +86,8 @@ export function emptySamples(): Samples {
     visiblePictures: [],
     longestFrame: [],
     framesOverBudget: [],
+    atAddress: [],
+    tapAtFirstPaint: [],
     failures: new Set(),
     pageErrors: new Set(),
   };
@@ -71,6 +96,8 @@ export function emptySamples(): Samples {
 const lessonTimeoutMs = 10_000;
 /** The first screen is done when the server has had no request for this long. */
 const quietMs = 500;
+/** The tap once the page is live comes this long after the menu's first paint, or later. */
+const liveAfterMs = 2000;
 const scrollSpeed = 2500;
 
 export type OpenedPage = {
@@ -106,7 +133,12 @@ export async function openPage(
   page.on('pageerror', (error) => errors.add(String(error)));
   await page.addInitScript(nameHelperShim);
   if (site.hostScript !== null) await page.addInitScript(site.hostScript);
-  await page.addInitScript(installProbes, { ...probeOptions, frameProbe });
+  await page.addInitScript(installProbes, {
+    ...probeOptions,
+    lessonTimeoutMs,
+    entryBinding: entryPaintedBinding,
+    frameProbe,
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpuSlowdown });
   return { page, context, cdp, errors };
@@ -137,21 +169,33 @@ export async function startUp(
   };
 }
 
+/**
+ * The menu's "OLL" entry, found by its text: a button or a link alike. Only the visible one, as
+ * a closed lesson's title may stay in the document, hidden.
+ */
+function ollEntry(page: Page) {
+  return page.getByText(ollLabel, { exact: true }).filter({ visible: true });
+}
+
+function lessonDone(result: LessonResult): LessonTimes {
+  if (!result.done) {
+    throw new Error(`OLL not drawn within ${lessonTimeoutMs} ms: ${result.missing}`);
+  }
+  return result;
+}
+
 /** Taps "OLL" on the menu and waits until the visible pictures are painted decoded. */
 export async function openOll(page: Page): Promise<LessonTimes> {
-  await page.evaluate(armLesson, lessonTimeoutMs);
-  await page.getByRole('button', { name: ollLabel, exact: true }).tap();
-  const result = await page.evaluate(lessonResult);
-  if (!result.done)
-    throw new Error(`OLL not drawn within ${lessonTimeoutMs} ms: ${result.missing}`);
-  return result;
+  await page.evaluate(armLesson);
+  await ollEntry(page).tap();
+  return lessonDone(await page.evaluate(lessonResult));
 }
 
 /** The browser's back action, then waits until the menu is back and the page is quiet. */
 export async function closeOll(page: Page): Promise<void> {
   await page.goBack();
   await page.waitForFunction(titleGone, probeOptions.lessonTitle, { polling: 50 });
-  await page.getByRole('button', { name: ollLabel, exact: true }).waitFor();
+  await ollEntry(page).waitFor();
   await page.evaluate(nextIdle);
 }
 
@@ -183,36 +227,165 @@ function firstLine(error: unknown): string {
   return error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error);
 }
 
+/** What one run got, figure by figure. */
+type Got = Partial<Record<SampleName, number>>;
+
+/** One kind of run: the figures it measures, and how, in a page opened for it. */
+type RunKind = {
+  readonly figures: readonly SampleName[];
+  readonly steps: (
+    opened: OpenedPage,
+    site: Site,
+    got: Got,
+    step: (name: string) => void,
+  ) => Promise<void>;
+};
+
 /**
- * One run on one site in a fresh browser context (cold caches): start-up, the tap on "OLL", and a
- * scroll of the lesson from top to bottom.
+ * One run on one site in a fresh browser context (cold caches). Every figure of the run gets an
+ * entry for the round, null for those it did not reach, so that rounds stay paired by index.
  */
-export async function measureRun(
+async function runOnce(
+  kind: RunKind,
   browser: Browser,
   site: Site,
   phone: Phone,
   samples: Samples,
 ): Promise<void> {
-  const opened = await openPage(browser, site, phone);
-  let step = 'start-up';
+  const got: Got = {};
+  let step = 'opening the page';
   try {
-    const startup = await startUp(opened, site);
-    samples.menuPaint.push(startup.menu.presentedAt);
-    if (startup.fcp !== null) samples.menuFcp.push(startup.fcp);
-    samples.firstScreenBytes.push(startup.bytes);
-    step = 'opening OLL';
-    const times = await openOll(opened.page);
-    samples.firstCards.push(times.firstCards.presentedAt - times.tapAt);
-    samples.pictures.push(times.pictures.presentedAt - times.tapAt);
-    samples.visiblePictures.push(times.visiblePictures);
-    step = 'scrolling OLL';
-    const frames = await scrollToBottom(opened);
-    samples.longestFrame.push(Math.max(...frames));
-    samples.framesOverBudget.push(frames.filter(overFrameBudget).length);
+    const opened = await openPage(browser, site, phone);
+    try {
+      await kind.steps(opened, site, got, (name) => {
+        step = name;
+      });
+    } finally {
+      opened.errors.forEach((error) => samples.pageErrors.add(error));
+      await opened.context.close();
+    }
   } catch (error) {
     samples.failures.add(`${step}: ${firstLine(error)}`);
   } finally {
-    opened.errors.forEach((error) => samples.pageErrors.add(error));
-    await opened.context.close();
+    kind.figures.forEach((figure) => samples[figure].push(got[figure] ?? null));
   }
+}
+
+/** Start-up, the tap on "OLL" once the page is live, and a scroll of the lesson to its bottom. */
+const startUpRun: RunKind = {
+  figures: [
+    'menuPaint',
+    'menuFcp',
+    'firstScreenBytes',
+    'firstCards',
+    'pictures',
+    'visiblePictures',
+    'longestFrame',
+    'framesOverBudget',
+  ],
+  async steps(opened, site, got, step) {
+    step('start-up');
+    const startup = await startUp(opened, site);
+    got.menuPaint = startup.menu.presentedAt;
+    if (startup.fcp !== null) got.menuFcp = startup.fcp;
+    got.firstScreenBytes = startup.bytes;
+    step('opening OLL once live');
+    await opened.page.evaluate(untilPageTime, startup.menu.presentedAt + liveAfterMs);
+    const times = await openOll(opened.page);
+    got.firstCards = times.firstCards.presentedAt - times.tapAt;
+    got.pictures = times.pictures.presentedAt - times.tapAt;
+    got.visiblePictures = times.visiblePictures;
+    step('scrolling OLL');
+    const frames = await scrollToBottom(opened);
+    got.longestFrame = Math.max(...frames);
+    got.framesOverBudget = frames.filter(overFrameBudget).length;
+  },
+};
+
+/** A fresh page opened at the OLL lesson's address, until its title and first card are painted. */
+const atAddressRun: RunKind = {
+  figures: ['atAddress'],
+  async steps({ page }, site, got, step) {
+    step('OLL at its address');
+    if (site.ollPath === null) throw new Error('the site has no address for OLL');
+    await page.goto(`${site.server.url}${site.ollPath}`, { waitUntil: 'commit' });
+    const result = await page.evaluate(lessonAtAddress);
+    if (!result.done) {
+      throw new Error(`OLL not drawn within ${lessonTimeoutMs} ms: ${result.missing}`);
+    }
+    got.atAddress = result.firstCards.presentedAt;
+  },
+};
+
+/** A tap at `point` through the DevTools protocol, as a finger would make it. */
+function touchTap(cdp: CDPSession, point: EntryPoint): Promise<unknown> {
+  const touchPoints = [{ x: point.x, y: point.y }];
+  // Sent together, as Playwright's own tap sends them: a finger does not wait for the page.
+  return Promise.all([
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints }),
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ]);
+}
+
+/** The watched lesson's result, on whichever document painted it: the tap may load a page. */
+async function settledAcrossDocuments(page: Page): Promise<LessonTimes> {
+  const settled = await page.waitForFunction(settledLesson, undefined, {
+    polling: 50,
+    timeout: 2 * lessonTimeoutMs,
+  });
+  const result = (await settled.jsonValue()) as LessonResult;
+  return lessonDone(result);
+}
+
+/**
+ * The menu opened in a fresh page, and "OLL" tapped as soon as the page reports its entry
+ * painted; from the pointer-down until the lesson's title and first card are painted, on
+ * whichever document paints them.
+ */
+const tapAtFirstPaintRun: RunKind = {
+  figures: ['tapAtFirstPaint'],
+  async steps({ page, cdp }, site, got, step) {
+    step('tap at first paint: the entry');
+    const tapped = new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('the entry was never painted')), 20_000);
+      const onCall = (call: { name: string; payload: string }) => {
+        if (call.name !== entryPaintedBinding) return;
+        cdp.off('Runtime.bindingCalled', onCall);
+        clearTimeout(timer);
+        // Right then: nothing runs between the page's report and the touch.
+        touchTap(cdp, JSON.parse(call.payload) as EntryPoint).then(() => resolve(), reject);
+      };
+      cdp.on('Runtime.bindingCalled', onCall);
+    });
+    // Awaited below; until then a failure to open the page must not leave it unhandled.
+    tapped.catch(() => undefined);
+    // The binding reaches the page only with the Runtime domain on.
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: entryPaintedBinding });
+    await page.goto(`${site.server.url}/`, { waitUntil: 'commit' });
+    await tapped;
+    step('tap at first paint: OLL');
+    const times = await settledAcrossDocuments(page);
+    got.tapAtFirstPaint = times.firstCards.presentedAt - times.tapAt;
+  },
+};
+
+/** The kinds of run a round makes on a site. */
+const runKinds = {
+  startUp: startUpRun,
+  atAddress: atAddressRun,
+  tapAtFirstPaint: tapAtFirstPaintRun,
+} as const satisfies Record<string, RunKind>;
+
+export type RunKindName = keyof typeof runKinds;
+
+/** One run of one kind on one site, adding its figures for the round to `samples`. */
+export function measureRun(
+  kind: RunKindName,
+  browser: Browser,
+  site: Site,
+  phone: Phone,
+  samples: Samples,
+): Promise<void> {
+  return runOnce(runKinds[kind], browser, site, phone, samples);
 }

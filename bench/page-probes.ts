@@ -9,12 +9,27 @@ export const nameHelperShim = 'globalThis.__name = globalThis.__name || ((target
 /** A card of the OLL page as the probes look for it: its text, and its picture's file stem. */
 type ProbeCard = { readonly algorithm: string; readonly stem: string };
 
+/**
+ * A binding the bench adds (CDP `Runtime.addBinding`) when it taps "OLL" at the menu's first
+ * paint: the probes call it with the entry's centre as soon as the entry is painted.
+ */
+export const entryPaintedBinding = '__benchOllEntryPainted';
+
+/** Where the entry was painted, in CSS pixels of the viewport. */
+export type EntryPoint = { readonly x: number; readonly y: number };
+
 export type ProbeOptions = {
   readonly menuTitle: string;
+  /** The menu entry that opens the lesson: its label, inside a link or a button. */
+  readonly entryLabel: string;
   readonly lessonTitle: string;
   /** The lesson's own picture, above the cards. */
   readonly heroStem: string;
   readonly cards: readonly ProbeCard[];
+  /** How long after the tap the lesson may take before its watch gives up. */
+  readonly lessonTimeoutMs: number;
+  /** The name of the binding told when the entry is painted, if the bench adds it. */
+  readonly entryBinding: string;
   /**
    * Also time the menu and the first cards the other way (an animation frame, then a
    * message-channel tick), and mark when they enter the document: for the trace check only, as
@@ -41,6 +56,10 @@ export type Milestone = {
 };
 
 export type LessonTimes = {
+  /**
+   * The pointer-down, on the clock of the document that painted the lesson: negative when the
+   * tap was made on the document before it, and the lesson came with a page load.
+   */
   readonly tapAt: number;
   readonly firstCards: Milestone;
   readonly pictures: Milestone;
@@ -51,12 +70,20 @@ export type LessonTimes = {
 export type LessonResult =
   ({ readonly done: true } & LessonTimes) | { readonly done: false; readonly missing: string };
 
+/** The lesson opened at its own address: when its title and first card were both painted. */
+export type AddressResult =
+  | { readonly done: true; readonly firstCards: Milestone }
+  | { readonly done: false; readonly missing: string };
+
 /** What the probes keep on the page's window. */
 type BenchProbe = {
   menu: Milestone | null;
   tapAt: number | null;
   lesson: Promise<LessonResult> | null;
-  armLesson(timeoutMs: number): void;
+  /** The watched lesson's result once it has one. */
+  settled: LessonResult | null;
+  armLesson(): void;
+  atAddress(): Promise<AddressResult>;
   frames: number[] | null;
 };
 
@@ -83,9 +110,23 @@ export function installProbes(options: ProbeOptions): void {
     readonly presentedAt: number;
     readonly paintedAt: number | null;
     readonly inView: boolean;
-    readonly inButton: boolean;
+    /** Inside a menu entry: a link or a button. */
+    readonly inEntry: boolean;
+    /** The centre of what was painted in the viewport. */
+    readonly centre: { readonly x: number; readonly y: number };
   };
   const win = window as Window & { __bench?: Probe };
+  // The tap's time, kept for the next document of the tab when the tap is a page load: as
+  // timeOrigin + timeStamp, a clock that holds across documents.
+  const tapKey = 'bench:tap';
+  const storage = (() => {
+    try {
+      return sessionStorage;
+    } catch {
+      // about:blank, before the first navigation
+      return null;
+    }
+  })();
   const stemOf = (url: string): string => {
     const file = url.split(/[?#]/)[0]?.split('/').pop() ?? '';
     return file.split(/[.@]/)[0] ?? '';
@@ -95,6 +136,7 @@ export function installProbes(options: ProbeOptions): void {
 
   const painted: Painted[] = [];
   const waiting = new Set<() => void>();
+  let entryReported = false;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as ElementEntry[]) {
       const { element } = entry;
@@ -105,11 +147,26 @@ export function installProbes(options: ProbeOptions): void {
         presentedAt: entry.renderTime || entry.loadTime,
         paintedAt: entry.paintTime ?? null,
         inView: rect.width > 0 && rect.height > 0,
-        inButton: Boolean(element?.closest('button, [role="button"]')),
+        inEntry: Boolean(element?.closest('a[href], button, [role="button"], [role="link"]')),
+        centre: { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 },
       });
     }
+    reportEntry();
     waiting.forEach((settle) => settle());
   }).observe({ type: 'element', buffered: true });
+
+  /** Once the lesson's menu entry is painted, arms the lesson's watch and tells the bench where. */
+  function reportEntry(): void {
+    const report = (window as unknown as Record<string, unknown>)[options.entryBinding];
+    if (entryReported || typeof report !== 'function') return;
+    const entry = painted.find(
+      (each) => each.text === options.entryLabel && each.inEntry && each.inView,
+    );
+    if (!entry) return;
+    entryReported = true;
+    if (probe.lesson === null) probe.armLesson();
+    report(JSON.stringify(entry.centre));
+  }
 
   const domMarks = new Map<string, number>();
   const watchedTexts = new Map([
@@ -197,22 +254,42 @@ export function installProbes(options: ProbeOptions): void {
     menu: null,
     tapAt: null,
     lesson: null,
+    settled: null,
     frames: null,
-    armLesson(timeoutMs: number) {
+    armLesson() {
       probe.tapAt = null;
+      probe.settled = null;
+      storage?.removeItem(tapKey);
       domMarks.delete('first-cards');
-      const from = painted.length;
-      probe.lesson = watchLesson(from, timeoutMs);
+      probe.lesson = watchLesson(painted.length);
+    },
+    atAddress() {
+      return whenPainted(() => lessonCards(painted), options.lessonTimeoutMs).then(
+        (found): AddressResult =>
+          'missing' in found
+            ? { done: false, missing: found.missing }
+            : {
+                done: true,
+                firstCards: {
+                  presentedAt: found.presentedAt,
+                  paintedAt: found.paintedAt,
+                  frameProbe: null,
+                },
+              },
+      );
     },
   };
   win.__bench = probe;
 
+  // Passive, so the probe never holds a tap back; capture, so it sees the tap before the page.
   addEventListener(
     'pointerdown',
     (event) => {
-      probe.tapAt ??= event.timeStamp;
+      if (probe.lesson === null || probe.tapAt !== null) return;
+      probe.tapAt = event.timeStamp;
+      storage?.setItem(tapKey, String(performance.timeOrigin + event.timeStamp));
     },
-    { capture: true },
+    { capture: true, passive: true },
   );
 
   const menuFrames = frameProbe('menu', options.menuTitle);
@@ -228,18 +305,28 @@ export function installProbes(options: ProbeOptions): void {
     };
   });
 
-  function watchLesson(from: number, timeoutMs: number): Promise<LessonResult> {
+  function latest(entries: readonly Painted[]): Painted {
+    return entries.reduce((last, entry) => (entry.presentedAt > last.presentedAt ? entry : last));
+  }
+
+  /** The later of the lesson's title and first card, both painted in view; or what is missing. */
+  function lessonCards(entries: readonly Painted[]): Painted | string {
+    const inView = entries.filter((entry) => entry.inView);
+    const title = inView.find((entry) => entry.text === options.lessonTitle && !entry.inEntry);
+    if (!title) return `title "${options.lessonTitle}"`;
+    const card = inView.find((entry) => entry.text === firstAlgorithm);
+    if (!card) return `first card "${firstAlgorithm}"`;
+    return latest([title, card]);
+  }
+
+  function watchLesson(from: number): Promise<LessonResult> {
     const cardFrames = frameProbe('first-cards', firstAlgorithm);
-    const latest = (entries: readonly Painted[]) =>
-      entries.reduce((last, entry) => (entry.presentedAt > last.presentedAt ? entry : last));
     const read = () => {
       const tapAt = probe.tapAt;
       if (tapAt === null) return 'the tap';
       const fresh = painted.slice(from).filter((entry) => entry.inView);
-      const title = fresh.find((entry) => entry.text === options.lessonTitle && !entry.inButton);
-      if (!title) return `title "${options.lessonTitle}"`;
-      const card = fresh.find((entry) => entry.text === firstAlgorithm);
-      if (!card) return `first card "${firstAlgorithm}"`;
+      const cards = lessonCards(fresh);
+      if (typeof cards === 'string') return cards;
       const wanted = new Set([options.heroStem]);
       fresh.forEach((entry) => {
         const stem = entry.text === null ? undefined : cardStems.get(entry.text);
@@ -250,26 +337,39 @@ export function installProbes(options: ProbeOptions): void {
       if (missing.length > 0) return `pictures ${missing.join(', ')}`;
       return {
         tapAt,
-        cards: latest([title, card]),
+        cards,
         pictures: latest(pictures.filter((entry) => entry !== undefined)),
         visiblePictures: wanted.size,
       };
     };
-    return whenPainted(read, timeoutMs).then(async (found): Promise<LessonResult> => {
-      if ('missing' in found) return { done: false, missing: found.missing };
+    const settle = (result: LessonResult): LessonResult => {
+      probe.settled = result;
+      storage?.removeItem(tapKey);
+      return result;
+    };
+    return whenPainted(read, options.lessonTimeoutMs).then(async (found) => {
+      if ('missing' in found) return settle({ done: false, missing: found.missing });
       const milestone = (entry: Painted, frames: FrameProbeTimes | null): Milestone => ({
         presentedAt: entry.presentedAt,
         paintedAt: entry.paintedAt,
         frameProbe: frames,
       });
-      return {
+      return settle({
         done: true,
         tapAt: found.tapAt,
         firstCards: milestone(found.cards, cardFrames === null ? null : await cardFrames),
         pictures: milestone(found.pictures, null),
         visiblePictures: found.visiblePictures,
-      };
+      });
     });
+  }
+
+  // A tap on the document before this one that is still waiting for its lesson: the tap was a
+  // page load, and this document may paint the lesson.
+  const pendingTap = storage?.getItem(tapKey) ?? null;
+  if (pendingTap !== null) {
+    probe.tapAt = Number(pendingTap) - performance.timeOrigin;
+    probe.lesson = watchLesson(0);
   }
 }
 
@@ -279,10 +379,10 @@ export function menuPainted(): Milestone | null {
 }
 
 /** Starts watching for the lesson; the next pointer-down is its tap. */
-export function armLesson(timeoutMs: number): void {
+export function armLesson(): void {
   const probe = (window as Window & { __bench?: BenchProbe }).__bench;
   if (!probe) throw new Error('the bench probes are not installed on this page');
-  probe.armLesson(timeoutMs);
+  probe.armLesson();
 }
 
 export function lessonResult(): Promise<LessonResult> {
@@ -290,17 +390,29 @@ export function lessonResult(): Promise<LessonResult> {
   return probe?.lesson ?? Promise.resolve({ done: false, missing: 'the lesson was not armed' });
 }
 
+/** The watched lesson's result once it has one, on whichever document watched it; else null. */
+export function settledLesson(): LessonResult | null {
+  return (window as Window & { __bench?: BenchProbe }).__bench?.settled ?? null;
+}
+
+/** Waits for the lesson at the page's own address: its title and first card painted. */
+export function lessonAtAddress(): Promise<AddressResult> {
+  const probe = (window as Window & { __bench?: BenchProbe }).__bench;
+  if (!probe) throw new Error('the bench probes are not installed on this page');
+  return probe.atAddress();
+}
+
 export function firstContentfulPaint(): number | null {
   return performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
 }
 
-/** True once no visible text outside a button reads `title`: the lesson has closed. */
+/** True once no visible text outside a menu entry reads `title`: the lesson has closed. */
 export function titleGone(title: string): boolean {
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const element = node.parentElement;
     if (node.nodeValue?.trim() !== title || !element) continue;
-    if (element.closest('button, [role="button"]')) continue;
+    if (element.closest('a[href], button, [role="button"], [role="link"]')) continue;
     if (element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
   }
   return true;
@@ -370,4 +482,11 @@ export function stopFrameLog(): { frames: number[]; scrollTop: number } {
     frames: stamps.slice(1).map((stamp, index) => stamp - (stamps[index] ?? stamp)),
     scrollTop: scroller?.scrollTop ?? 0,
   };
+}
+
+/** Resolves once the page's clock (performance.now()) reads `time`. */
+export function untilPageTime(time: number): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(resolve, Math.max(0, time - performance.now()));
+  });
 }

@@ -24,8 +24,8 @@ describe('formatValue', () => {
   });
 });
 
-function samples(menuPaint: number[], firstCards: number[]): Samples {
-  return { ...emptySamples(), menuPaint, firstCards };
+function samples(menuPaint: number[], firstCards: number[], atAddress: number[] = []): Samples {
+  return { ...emptySamples(), menuPaint, firstCards, atAddress };
 }
 
 function report(results: Results): Report {
@@ -51,12 +51,14 @@ function report(results: Results): Report {
 }
 
 describe('formatTable', () => {
-  // Menu paint meets its goal; the cards meet neither; nothing else was measured.
+  // Menu paint meets its goals; OLL at its address too, with no blank run; the cards meet none;
+  // nothing else was measured.
   const results: Results = {
     samples: {
-      app: samples([100, 104], [200, 220]),
+      app: samples([100, 104], [200, 220], [300, 320]),
       blank: samples([100, 100], [100, 100]),
-      static: samples([50, 50], [100, 100]),
+      static: samples([75, 75], [100, 100]),
+      staticSite: samples([], [], [250, 250]),
     },
     heap: { app: 'not measured', blank: 'not measured', static: 'not measured' },
     webJs: { app: { files: 1, raw: 2000, gzip: 1000 }, blank: { files: 1, raw: 2000, gzip: 1000 } },
@@ -68,9 +70,20 @@ describe('formatTable', () => {
   test.each<[string, RegExp]>([
     [
       'First paint of the menu',
-      /102 ms\s+100 ms\s+50 ms\s+1\.02×\s+2\.04×\s+≤ 1\.05 × blank\s+met$/,
+      /102 ms\s+100 ms\s+75 ms\s+1\.02×\s+1\.36×\s+≤ 1\.05 × blank; median round ≤ 1\.4 × static, each ≤ 2 ×\s+met$/,
     ],
-    ['Tap OLL → first cards painted', /210 ms\s+100 ms\s+100 ms\s+2\.10×\s+2\.10×.*MISSED$/],
+    [
+      'OLL at its address → first cards painted',
+      /310 ms\s+—\s+250 ms\s+—\s+1\.24×\s+median round ≤ 1\.4 × static site\s+met$/,
+    ],
+    [
+      'Tap OLL at first paint → first cards painted',
+      /—\s+—\s+—\s+—\s+—\s+median round ≤ 1\.5 × static site\s+MISSED$/,
+    ],
+    [
+      'Tap OLL once live → first cards painted',
+      /210 ms\s+100 ms\s+100 ms\s+2\.10×\s+2\.10×.*MISSED$/,
+    ],
     ['Web JS, gzip', /1\.0 kB\s+1\.0 kB\s+—\s+1\.00×\s+—\s+≤ 1\.1 × blank\s+met$/],
     ['Android Hermes bundle', /—\s+—\s+—\s+—\s+—\s+≤ 1\.15 × blank\s+MISSED$/],
     ['  first contentful paint', /—\s+—\s+—\s+—\s+—$/],
@@ -82,11 +95,29 @@ describe('formatTable', () => {
     ['the runs', 'CFOP Tutor bench: medians of 2 interleaved runs, 61 s in all'],
     ['the export settings', 'exports with TREE_SHAKING=1'],
     ['the load', 'load average 1.5 when the runs began, 2.3 when they ended'],
-    ['the goals met', 'Goals met: 2 of 8'],
+    ['the goals met', 'Goals met: 5 of 13'],
     [
       'the spread of the timed rows',
-      '  First paint of the menu: 1.00–1.04 × blank, 2.00–2.08 × static',
+      '  First paint of the menu: 1.00–1.04 × blank, 1.33–1.39 × static',
     ],
+    [
+      'the spread against the static site, for a row without the blank app',
+      '  OLL at its address → first cards painted: — × blank, 1.20–1.28 × static site',
+    ],
+    [
+      'a goal on the median round, with its value',
+      '  met    first paint of the menu / static HTML, median round: 1.36×, bound 1.40×',
+    ],
+    [
+      'a goal on the slowest round',
+      '  met    first paint of the menu / static HTML, slowest round: 1.39×, bound 2.00×',
+    ],
+    [
+      'a goal on a figure no run measured',
+      '  MISSED tap OLL at first paint → first cards painted / static site, median round: —, bound 1.50×',
+    ],
+    ['a goal in ms', '  MISSED longest frame while scrolling OLL, ms: —, bound 33 ms'],
+    ['a goal in bytes', "the blank app's, bytes: —, bound 1.00 MB"],
     ['the notes', 'a note'],
   ])('gives %s', (_name, text) => {
     expect(lines.join('\n')).toContain(text);

@@ -1,5 +1,8 @@
 export type Unit = 'ms' | 'bytes' | 'count';
 
+/** A value per round, in round order; null for a round that has none. */
+type Rounds = readonly (number | null)[];
+
 /** One row of the report: medians per site, and the app's ratios to both baselines. */
 export type Figure = {
   readonly name: string;
@@ -9,6 +12,11 @@ export type Figure = {
   readonly static: number | null;
   readonly vsBlank: number | null;
   readonly vsStatic: number | null;
+  /**
+   * Whether the static column is the static site with links (OLL a page of its own) rather
+   * than the one-page static HTML.
+   */
+  readonly staticSite: boolean;
   /** The goal as text, empty for a figure that has none. */
   readonly goal: string;
   /** Whether every goal on this figure is met; null for a figure without one. */
@@ -18,18 +26,16 @@ export type Figure = {
     readonly vsBlank: readonly [number, number] | null;
     readonly vsStatic: readonly [number, number] | null;
   };
-  /** Every run's value, in run order. */
-  readonly samples: {
-    readonly app: readonly number[];
-    readonly blank: readonly number[];
-    readonly static: readonly number[];
-  };
+  /** Every round's value, in round order: null for a round whose run did not get it. */
+  readonly samples: { readonly app: Rounds; readonly blank: Rounds; readonly static: Rounds };
 };
 
-/** One goal: the measured value (a ratio, or ms for the frame goal), its bound, and the verdict. */
+/** One goal: the measured value, its bound, and the verdict. */
 export type Goal = {
   readonly name: string;
   readonly value: number | null;
+  /** A ratio, or ms for the frame goal, or bytes for the heap goal. */
+  readonly unit: 'ratio' | 'ms' | 'bytes';
   readonly goal: number;
   readonly met: boolean;
 };
@@ -73,6 +79,13 @@ function formatRatio(value: number | null): string {
   return value === null ? '—' : `${value.toFixed(2)}×`;
 }
 
+function formatGoal(goal: Goal): string {
+  const shown = (value: number | null) =>
+    goal.unit === 'ratio' ? formatRatio(value) : formatValue(value, goal.unit);
+  const verdict = goal.met ? 'met   ' : 'MISSED';
+  return `  ${verdict} ${goal.name}: ${shown(goal.value)}, bound ${shown(goal.goal)}`;
+}
+
 export function formatTable(report: Report): string {
   const header = ['Figure', 'App', 'Blank', 'Static', 'App/Blank', 'App/Static', 'Goal', ''];
   const rows = report.figures.map((figure) => [
@@ -105,8 +118,8 @@ export function formatTable(report: Report): string {
     .filter((figure) => figure.spread.vsBlank !== null || figure.spread.vsStatic !== null)
     .map(
       (figure) =>
-        `  ${figure.name}: ${range(figure.spread.vsBlank)} × blank, ` +
-        `${range(figure.spread.vsStatic)} × static`,
+        `  ${figure.name.trim()}: ${range(figure.spread.vsBlank)} × blank, ` +
+        `${range(figure.spread.vsStatic)} × ${figure.staticSite ? 'static site' : 'static'}`,
     );
   const { setup } = report;
   const env = Object.entries(setup.exportEnv).map(([name, value]) => `${name}=${value}`);
@@ -125,6 +138,7 @@ export function formatTable(report: Report): string {
     ...rows.map(line),
     '',
     `Goals met: ${met} of ${report.goals.length}`,
+    ...report.goals.map(formatGoal),
     '',
     ...(spreads.length > 0 ? ['Per-run ratios, lowest–highest:', ...spreads, ''] : []),
     ...(report.traceCheck.length > 0

@@ -10,15 +10,17 @@ import { launchChromium } from '../e2e/browser';
 import { exportArgs, exportEnv, expoExport, type ExportPlatform } from '../tools/export-settings';
 import { pictureFolder } from '../tools/pictures/folders';
 import { startStaticServer, type StaticServer } from '../tools/static-server';
-import { writeBaselinePage } from './baseline-page';
-import { blankAppDir, writeBlankAppFiles } from './blank-app';
+import { writeStaticSites } from './baseline-page';
+import { blankAppDir, blankOllPath, writeBlankAppFiles } from './blank-app';
 import { hermesSize, hostAnswersAppOpen, webJsSize } from './build';
 import { buildFigures } from './figures';
 import { type HeapGrowth, measureHeapGrowth } from './heap';
+import { ollPath } from './lessons';
 import {
   emptySamples,
   measureRun,
   type Phone,
+  type RunKindName,
   type Samples,
   type Site,
   type SiteKind,
@@ -35,10 +37,21 @@ window.hostChannels.${appOpenChannel} = (method) => {
   throw new Error('Unknown method ' + method);
 };`;
 const heapVisits = 30;
-const kinds: readonly SiteKind[] = ['app', 'static', 'blank'];
+/** The sites that have the app's whole path: start-up, a tap in the page, a scroll, the heap. */
+const kinds = ['app', 'static', 'blank'] as const satisfies readonly SiteKind[];
+
+/**
+ * What each round runs, and on which sites, in this order. Each kind of run takes its sites in
+ * turn, so the runs a ratio pairs come close together in the same round.
+ */
+const roundRuns: readonly { readonly run: RunKindName; readonly on: readonly SiteKind[] }[] = [
+  { run: 'startUp', on: kinds },
+  { run: 'atAddress', on: ['app', 'staticSite', 'blank'] },
+  { run: 'tapAtFirstPaint', on: ['app', 'staticSite', 'blank'] },
+];
 
 const methodNote =
-  'Method: what the three sites are, how each figure is measured and how to read the ratios ' +
+  'Method: what the four sites are, how each figure is measured and how to read the ratios ' +
   'and the spread, in bench/README.md.';
 
 function progress(message: string): void {
@@ -65,12 +78,15 @@ function options(): Options {
 }
 
 type Dirs = Readonly<
-  Record<'appWeb' | 'appAndroid' | 'blankWeb' | 'blankAndroid' | 'static' | 'exportStamp', string>
+  Record<
+    'appWeb' | 'appAndroid' | 'blankWeb' | 'blankAndroid' | 'static' | 'staticSite' | 'exportStamp',
+    string
+  >
 >;
 
 async function build(root: string, dirs: Dirs, reuse: boolean): Promise<void> {
   for (const file of writeBlankAppFiles()) progress(`updated bench/blank-app/${file} from the app`);
-  writeBaselinePage(dirs.static, join(root, pictureFolder));
+  writeStaticSites({ pageDir: dirs.static, linkedDir: dirs.staticSite }, join(root, pictureFolder));
   const exports: [string, ExportPlatform, string][] = [
     [root, 'web', dirs.appWeb],
     [root, 'android', dirs.appAndroid],
@@ -98,18 +114,32 @@ async function measureAll(
   sites: Readonly<Record<SiteKind, Site>>,
   phone: Phone,
   runs: number,
-): Promise<{ samples: Record<SiteKind, Samples>; heap: Record<SiteKind, HeapGrowth | string> }> {
-  const samples = { app: emptySamples(), blank: emptySamples(), static: emptySamples() };
-  for (let run = 0; run < runs; run += 1) {
-    progress(`run ${run + 1} of ${runs}`);
-    // The sites take turns at running first, second and third: whatever the run before leaves
-    // behind (a closing context, a collection in the browser) then falls on all three alike.
-    const first = run % kinds.length;
-    const order = [...kinds.slice(first), ...kinds.slice(0, first)];
-    for (const kind of order) await measureRun(browser, sites[kind], phone, samples[kind]);
+): Promise<{
+  samples: Record<SiteKind, Samples>;
+  heap: Record<(typeof kinds)[number], HeapGrowth | string>;
+}> {
+  const samples: Record<SiteKind, Samples> = {
+    app: emptySamples(),
+    blank: emptySamples(),
+    static: emptySamples(),
+    staticSite: emptySamples(),
+  };
+  for (let round = 0; round < runs; round += 1) {
+    progress(`round ${round + 1} of ${runs}`);
+    for (const { run, on } of roundRuns) {
+      // The sites take turns at running first, second and third: whatever the run before leaves
+      // behind (a closing context, a collection in the browser) then falls on all of them alike.
+      const first = round % on.length;
+      const order = [...on.slice(first), ...on.slice(0, first)];
+      for (const kind of order) await measureRun(run, browser, sites[kind], phone, samples[kind]);
+    }
   }
   progress(`opening OLL ${heapVisits + 1} times on each site`);
-  const heap: Record<SiteKind, HeapGrowth | string> = { app: '', blank: '', static: '' };
+  const heap: Record<(typeof kinds)[number], HeapGrowth | string> = {
+    app: '',
+    blank: '',
+    static: '',
+  };
   for (const kind of kinds) {
     heap[kind] = await measureHeapGrowth(
       browser,
@@ -132,6 +162,7 @@ async function main(): Promise<void> {
     blankWeb: join(out, 'blank-web'),
     blankAndroid: join(out, 'blank-android'),
     static: join(out, 'static'),
+    staticSite: join(out, 'static-site'),
     exportStamp: join(out, 'export-settings.json'),
   };
   const notes: string[] = [];
@@ -155,9 +186,21 @@ async function main(): Promise<void> {
         kind: 'app',
         server: await serve(dirs.appWeb),
         hostScript: hostInPage ? null : answeringHost,
+        ollPath,
       },
-      blank: { kind: 'blank', server: await serve(dirs.blankWeb), hostScript: null },
-      static: { kind: 'static', server: await serve(dirs.static), hostScript: null },
+      blank: {
+        kind: 'blank',
+        server: await serve(dirs.blankWeb),
+        hostScript: null,
+        ollPath: blankOllPath,
+      },
+      static: { kind: 'static', server: await serve(dirs.static), hostScript: null, ollPath: null },
+      staticSite: {
+        kind: 'staticSite',
+        server: await serve(dirs.staticSite),
+        hostScript: null,
+        ollPath,
+      },
     };
     browser = await launchChromium();
     const loadBefore = loadavg()[0] ?? 0;
@@ -173,9 +216,11 @@ async function main(): Promise<void> {
       traceCheck.push(...lines.map((line) => `  ${kind}, ${line}`));
     }
     const chromium = `Chromium ${browser.version()} headless`;
-    for (const kind of kinds) {
+    for (const kind of Object.keys(samples) as SiteKind[]) {
       samples[kind].failures.forEach((failure) => notes.push(`${kind} run cut short, ${failure}`));
       samples[kind].pageErrors.forEach((error) => notes.push(`${kind} page error: ${error}`));
+    }
+    for (const kind of kinds) {
       const growth = heap[kind];
       if (typeof growth === 'string') notes.push(`${kind} heap ${growth}`);
     }
