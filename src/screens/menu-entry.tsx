@@ -51,7 +51,11 @@ export function MenuEntry({ label, screen, onPress, ref }: MenuEntryProps) {
     const pressInAt = pressedAt.current;
     pressedAt.current = null;
     if (Platform.OS === 'web') {
-      const began = pressInAt ?? event.timeStamp;
+      // A pointer's click with no press-in before it began while nothing was listening yet; a
+      // click from the keyboard or a screen reader has no press-in and begins with itself.
+      const click = event.nativeEvent as unknown as Partial<MouseEvent>;
+      const fromPointer = (click.detail ?? 0) > 0;
+      const began = pressInAt ?? (fromPointer ? Number.NEGATIVE_INFINITY : event.timeStamp);
       if (opensElsewhere(event) || began < liveSince.current) return;
       event.preventDefault();
     }

@@ -45,21 +45,17 @@ describe('a pre-rendered page', () => {
     expect(headOf(page)).toContain('globalThis.__EXPO_ROUTER_HYDRATE__ = true');
   });
 
-  test('asks for every script in the head and runs the page scripts only from the loader', () => {
-    for (const file of [
-      '/_expo/static/js/web/runtime-1.js',
-      '/_expo/static/js/web/index-2.js',
-      '/_expo/static/js/web/oll-3.js',
-    ]) {
-      expect(headOf(page)).toContain(`<link rel="preload" as="script" href="${file}" />`);
-    }
+  test('runs the page scripts only from the loader, which also fetches the lesson bundle', () => {
     expect(page).not.toMatch(/<script src=/);
     expect(pageScripts(page)).toEqual([]);
-    // The page's own scripts, in their order; the lesson's bundle is Metro's to load.
+    // Nothing is fetched before the first paint.
+    expect(page).not.toContain('rel="preload"');
+    // The page's own scripts in their order; the lesson's bundle is fetched with them, and Metro's
+    // runtime runs it.
     expect(bodyOf(page)).toContain(
-      '["/_expo/static/js/web/runtime-1.js","/_expo/static/js/web/index-2.js"]',
+      'runAppScripts(["/_expo/static/js/web/runtime-1.js","/_expo/static/js/web/index-2.js"], ' +
+        '["/_expo/static/js/web/oll-3.js"], ',
     );
-    expect(bodyOf(page)).toMatch(/runAppScripts\(\[[^\]]*\], \d+\);/);
   });
 
   test('drops the no-script notice: the page reads without its script', () => {
@@ -69,7 +65,7 @@ describe('a pre-rendered page', () => {
   test('keeps the menu description where the route has none', () => {
     const menu = prerenderedPage(template, { ...oll, description: null, preloadScripts: [] });
     expect(menu).toContain("The menu's own description.");
-    expect(menu.match(/rel="preload"/g)).toHaveLength(2);
+    expect(menu).toMatch(/runAppScripts\(\[[^\]]+\], \[\], \d+\);/);
   });
 
   test('escapes what could close the style element', () => {

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // One pre-rendered page, made from the export's index.html: the route's markup in #root, the
-// style sheet it needs, its title and description, and the app's script asked for at once but
-// run only once the page has been painted.
+// style sheet it needs, its title and description, and the app's script fetched and run only
+// once the page has been painted.
 
 /** What the server rendered for one route. */
 export type RenderedRoute = {
@@ -15,7 +15,10 @@ export type RenderedRoute = {
   readonly canonical: string;
   /** react-native-web's style sheet: its element id and its rules. */
   readonly styleSheet: { readonly id: string; readonly textContent: string };
-  /** Script files the route's hydration needs beyond the page's own (a lesson's bundle). */
+  /**
+   * Script files the route's hydration needs beyond the page's own (a lesson's bundle): fetched
+   * with them, run by the app.
+   */
   readonly preloadScripts: readonly string[];
 };
 
@@ -54,8 +57,9 @@ const runAppScripts = readFileSync(join(__dirname, 'run-app-scripts.js'), 'utf8'
  */
 const appScriptsAfterPaintMs = 150;
 
-function loader(scripts: readonly string[]): string {
-  return `<script>\n${runAppScripts}\nrunAppScripts(${JSON.stringify(scripts)}, ${appScriptsAfterPaintMs});\n</script>`;
+function loader(scripts: readonly string[], ahead: readonly string[]): string {
+  const args = [JSON.stringify(scripts), JSON.stringify(ahead), appScriptsAfterPaintMs];
+  return `<script>\n${runAppScripts}\nrunAppScripts(${args.join(', ')});\n</script>`;
 }
 
 /** The page for one route, from the export's index.html. */
@@ -81,9 +85,6 @@ export function prerenderedPage(template: string, route: RenderedRoute): string 
   html = html.replace(/\s*<noscript>[\s\S]*?<\/noscript>/, '');
   const head = [
     `<link rel="canonical" href="${escapeHtml(route.canonical)}" />`,
-    ...[...scripts, ...route.preloadScripts].map(
-      (file) => `<link rel="preload" as="script" href="${escapeHtml(file)}" />`,
-    ),
     `<style id="${escapeHtml(route.styleSheet.id)}">${route.styleSheet.textContent.replace(/<\//g, '<\\/')}</style>`,
     // Expo's root registration hydrates the HTML in #root instead of rendering afresh.
     '<script>globalThis.__EXPO_ROUTER_HYDRATE__ = true;</script>',
@@ -95,5 +96,10 @@ export function prerenderedPage(template: string, route: RenderedRoute): string 
     `<div id="root">${route.markup}</div>`,
     'empty #root',
   );
-  return replaceOnce(html, /<\/body>/, `${loader(scripts)}\n</body>`, '</body>');
+  return replaceOnce(
+    html,
+    /<\/body>/,
+    `${loader(scripts, route.preloadScripts)}\n</body>`,
+    '</body>',
+  );
 }

@@ -1,14 +1,16 @@
 // Inlined at the end of every pre-rendered page (page.ts), which calls it with the app's script
-// files. The page is drawn from its HTML; the app's script, fetched from the start (the head's
-// preloads), runs as one long task on a slow phone, and a tap during it waits for it. So:
-// - the script runs only once the page has been painted, and a short while after, so a tap made
-//   as the page appears is a plain link's page load, which nothing holds up;
+// files and those the app will ask for at once (a lesson's bundle). The page is drawn from its
+// HTML; the app's script runs as one long task on a slow phone, and a tap during it waits for it.
+// So:
+// - the files are fetched once the page has been painted (their arrival costs the page's main
+//   thread time it needs for the first paint), and the script runs a short while after, so a
+//   tap made as the page appears is a plain link's page load, which nothing holds up;
 // - while a finger or the mouse is down it waits for the tap to end: a tap that follows a link
 //   leaves the page, and the script does not run at all;
 // - a page opened in a background tab paints nothing, so there it runs at once;
 // - a page the browser brings back from its back/forward cache runs it then, if it had not.
 // eslint-disable-next-line no-unused-vars
-function runAppScripts(files, afterPaintMs) {
+function runAppScripts(files, ahead, afterPaintMs) {
   // A tap's click can come a little after its pointerup (a touch's tap gesture).
   const clickAfterTapMs = 300;
   let state = 'waiting'; // then 'held' while a tap is in progress, 'leaving' or 'ran'
@@ -25,6 +27,15 @@ function runAppScripts(files, afterPaintMs) {
   }
   function due() {
     if (state === 'waiting') run();
+  }
+  function fetchAhead() {
+    for (const file of files.concat(ahead)) {
+      const link = document.createElement('link');
+      link.setAttribute('rel', 'preload');
+      link.setAttribute('as', 'script');
+      link.setAttribute('href', file);
+      document.head.appendChild(link);
+    }
   }
   function tapOver() {
     clearTimeout(timer);
@@ -71,9 +82,15 @@ function runAppScripts(files, afterPaintMs) {
     }
   });
   if (document.visibilityState === 'hidden') {
+    fetchAhead();
     run();
     return;
   }
-  // The frame after the first one has been drawn; then the wait.
-  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(due, afterPaintMs)));
+  // Once the first frame has been drawn: the fetches; then the wait.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      fetchAhead();
+      setTimeout(due, afterPaintMs);
+    }, 0),
+  );
 }

@@ -6,9 +6,18 @@ import { join } from 'node:path';
 
 const source = readFileSync(join(__dirname, 'run-app-scripts.js'), 'utf8');
 const files = ['/runtime.js', '/index.js'];
+const ahead = ['/oll.js'];
 const afterPaintMs = 150;
+const frame = 16;
 
 type Visibility = 'visible' | 'hidden';
+
+// The files the loader has asked to be fetched.
+const fetched = () =>
+  Array.from(document.head.querySelectorAll('link[rel="preload"]')).map((link) => ({
+    href: new URL((link as HTMLLinkElement).href).pathname,
+    as: link.getAttribute('as'),
+  }));
 
 // The page's scripts as the loader has put them in, in order.
 const appended = () =>
@@ -20,12 +29,15 @@ const appended = () =>
 // Each case loads the loader into a fresh document. The window, and the listeners of earlier
 // cases' loaders, stay; afterEach leaves those with nothing more to do.
 function startPage(visibility: Visibility = 'visible'): void {
+  document.head.innerHTML = '';
   document.body.innerHTML =
     '<a href="/oll" id="link"><div id="label">OLL</div></a><p id="text">x</p>';
   Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
-  window.requestAnimationFrame = (callback) => window.setTimeout(() => callback(0), 16);
+  window.requestAnimationFrame = (callback) => window.setTimeout(() => callback(0), frame);
   // The loader is a plain script; it runs as the page's last script does.
-  new Function(`${source}\nrunAppScripts(${JSON.stringify(files)}, ${afterPaintMs});`)();
+  new Function(
+    `${source}\nrunAppScripts(${JSON.stringify(files)}, ${JSON.stringify(ahead)}, ${afterPaintMs});`,
+  )();
 }
 
 function pointer(type: string, target: Element, init: MouseEventInit = {}): void {
@@ -52,14 +64,19 @@ function restoreFromCache(): void {
 
 // Every loader of a case ends having run, so it does nothing in the next.
 afterEach(() => {
-  jest.runOnlyPendingTimers();
+  jest.runAllTimers();
   restoreFromCache();
   jest.useRealTimers();
 });
 
-test('runs the scripts in order, not async, only once two frames and the wait have passed', () => {
+test('fetches every file once the first frame is drawn, and runs the scripts after the wait', () => {
   startPage();
-  jest.advanceTimersByTime(32 + afterPaintMs - 1);
+  jest.advanceTimersByTime(frame);
+  expect(fetched()).toEqual([]);
+  // The task after the frame (a timer of 0 waits a millisecond here).
+  jest.advanceTimersByTime(1);
+  expect(fetched()).toEqual([...files, ...ahead].map((href) => ({ href, as: 'script' })));
+  jest.advanceTimersByTime(afterPaintMs - 1);
   expect(appended()).toEqual([]);
   jest.advanceTimersByTime(1);
   expect(appended()).toEqual(files.map((src) => ({ src, async: false })));
@@ -67,8 +84,9 @@ test('runs the scripts in order, not async, only once two frames and the wait ha
   expect(appended()).toHaveLength(files.length);
 });
 
-test('in a background tab, which paints nothing, runs them at once', () => {
+test('in a background tab, which paints nothing, fetches and runs them at once', () => {
   startPage('hidden');
+  expect(fetched()).toHaveLength(files.length + ahead.length);
   expect(appended()).toHaveLength(files.length);
 });
 
