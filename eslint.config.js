@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'android/*', 'ios/*', 'bench-results/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-dev/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'bench-results/*',
+      'coverage/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,5 +1,5 @@
-// Exports the web build once, with the settings every export uses, then runs every browser test
-// against it.
+// Exports the web build once, with the settings every export uses, and a development build of it
+// (React's warnings, for the hydration test), then runs every browser test against them.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,7 +11,10 @@ const root = join(__dirname, '..');
 
 async function main(): Promise<number> {
   findChromium();
-  if (process.env.E2E_SKIP_EXPORT !== '1') await expoExport(root, 'web', join(root, 'dist'));
+  if (process.env.E2E_SKIP_EXPORT !== '1') {
+    await expoExport(root, 'web', join(root, 'dist'));
+    await expoExport(root, 'web', join(root, 'dist-dev'), { dev: true });
+  }
   const files = readdirSync(__dirname)
     .filter((name) => name.endsWith('.e2e.ts'))
     .map((name) => join('e2e', name));

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { type Found, lessonAt, lessons, menuTitle } from './lessons-under-test';
 
 /** The block of the page that shows what `found` names. */
-function locate(page: Page, found: Found): Locator {
+export function locate(page: Page, found: Found): Locator {
   if ('image' in found) return page.getByRole('img', { name: found.image, exact: true });
   if ('heading' in found) return page.getByRole('heading', { name: found.heading, exact: true });
   if ('text' in found) return page.getByText(found.text, { exact: true });
