@@ -278,6 +278,9 @@ describe(
             const { page, context, errors } = await openPhonePage(web.browser, window);
             await emulateFontScale(context, scale);
             await page.goto(`${web.url}${screen.path === menuRoute ? '/' : screen.path}`);
+            // The pre-rendered HTML is laid out for the default text size; the app, once live,
+            // lays out for this one.
+            await appLive(page);
             if (screen.path === menuRoute) {
               await page.getByText(lessons.at(-1)!.label, { exact: true }).waitFor();
             } else {

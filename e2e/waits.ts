@@ -27,15 +27,28 @@ export function menuEntry(page: Page, label: string): Locator {
 }
 
 /**
- * Resolves once the page has hydrated and a tap goes the app's own way (before, the entries are
- * the pre-rendered page's plain links). React Navigation's linking marks the history entry with
- * its id in its mount effect, which runs after the screens' own effects.
+ * Resolves once the page is the app's, hydrated and live: before, it is the pre-rendered HTML,
+ * whose entries are plain links. React has hydrated the main landmark (its element carries
+ * React's own key), React Navigation's linking has marked the history entry with its id (in its
+ * mount effect, after the screens' own effects; a reloaded entry keeps the id it had, hence
+ * both), and a frame has passed since.
  */
 export async function appLive(page: Page): Promise<void> {
   await page.waitForFunction(() => {
+    const main = document.querySelector('main');
     const state: unknown = window.history.state;
-    return typeof state === 'object' && state !== null && 'id' in state;
+    return (
+      main !== null &&
+      Object.keys(main).some((key) => key.startsWith('__reactFiber$')) &&
+      typeof state === 'object' &&
+      state !== null &&
+      'id' in state
+    );
   });
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
 }
 
 /** The menu's web paths: the site's root, and the route's own name once the app has written it. */

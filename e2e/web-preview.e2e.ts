@@ -132,6 +132,8 @@ describe('history', () => {
     await page.goto(`${web.url}/oll`);
     await lessonShown(page, '/oll');
     await page.getByText(firstCard, { exact: true }).first().waitFor();
+    // The pre-rendered page is there before its script; the menu's entry beneath it is the app's.
+    await appLive(page);
     assert.equal(await page.evaluate(() => (window as Frames).menuFrames), 0, 'menu never drawn');
     const entries = await page.evaluate(() => history.length);
 
@@ -151,9 +153,11 @@ describe('history', () => {
     const { page, context, errors } = await openPhonePage(web.browser);
     await page.goto(`${web.url}/notation`);
     await lessonShown(page, '/notation');
+    await appLive(page);
     const entries = await page.evaluate(() => history.length);
     await page.reload();
     await lessonShown(page, '/notation');
+    await appLive(page);
     assert.equal(await page.evaluate(() => history.length), entries);
     await page.goBack();
     await menuShown(page);

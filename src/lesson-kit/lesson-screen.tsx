@@ -5,7 +5,6 @@ import {
   useLayoutEffect,
   useReducer,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import { Dimensions } from 'react-native';
 
@@ -16,13 +15,10 @@ import type { AssetPath } from '../content/types';
 import { debugLog } from '../debug-log';
 import { BannerStrip } from './banner-strip';
 import { type Block, renderFixedBlocks } from './blocks';
-import {
-  blocksOnFirstScreen,
-  picturesOnFirstScreen,
-  prerenderedWindowHeight,
-} from './first-screen';
+import { blocksOnFirstScreen, picturesOnFirstScreen } from './first-screen';
 import { LessonBackground } from './lesson-background';
 import { preloadPictures } from './preload-pictures';
+import { useWindowHeightAsDrawn } from './window-height';
 import { type BackgroundLook, backgrounds } from '../theme';
 
 /** A lesson's screen, as the lesson list loads it: a component without props. */
@@ -42,20 +38,6 @@ export function isBlockLessonScreen(screen: LessonScreen): screen is BlockLesson
 }
 
 const windowHeight = () => Dimensions.get('window').height;
-
-function subscribeToWindow(changed: () => void): () => void {
-  const subscription = Dimensions.addEventListener('change', changed);
-  return () => subscription.remove();
-}
-
-/**
- * The window's height as the page is drawn. The pre-rendered HTML was drawn for a window of
- * `prerenderedWindowHeight`, and hydration must render the blocks the HTML holds, so both take
- * that height; a page rendered afresh takes the window's.
- */
-function useWindowHeightAsDrawn(): number {
-  return useSyncExternalStore(subscribeToWindow, windowHeight, () => prerenderedWindowHeight);
-}
 
 /**
  * A lesson with a layout of its own (the introduction), and the pictures its first screen

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import {
+  type DimensionValue,
   type LayoutChangeEvent,
   Platform,
   ScrollView,
@@ -14,6 +15,7 @@ import { useLaidOutHeight } from '../laid-out-height';
 import { LessonGradient } from '../lesson-kit/lesson-background';
 import { KitPicture } from '../lesson-kit/kit-picture';
 import { ownLayoutLessonScreen } from '../lesson-kit/lesson-screen';
+import { useWindowHeightAsDrawn } from '../lesson-kit/window-height';
 import { PageTitle } from '../lesson-kit/page-title';
 import { column, insets, introSizes, palette, textStyles } from '../theme';
 
@@ -38,20 +40,35 @@ const introductionText =
   'pioneers of speedcubing. The CFOP method consists of four steps: Cross; First 2 layers ' +
   '(F2L); Orientation of the last layer (OLL); Permutation of the last layer (PLL).';
 
+// A browser draws the web page's parts from its pre-rendered HTML, before any script has measured
+// them, and needs no measuring: CSS scales a corner too large for its box as panelCornerRadius
+// does, and a flex item is at least as high as its content (min-height: auto). Yoga does neither,
+// so a phone measures.
+const measuresLayout = Platform.OS !== 'web';
+
+/** A part's least height: its content's, measured where the layout engine does not give it. */
+function leastHeightOf(measured: number): DimensionValue {
+  return measuresLayout ? measured : 'auto';
+}
+
 function IntroductionScreen() {
   useState(() => new _introductionState());
   const [radius, setRadius] = useState<number>(introSizes.panelRadius);
   const measure = (event: LayoutChangeEvent) => {
+    if (!measuresLayout) return;
     const { width, height } = event.nativeEvent.layout;
     setRadius(panelCornerRadius(width, height));
   };
   // Each part holds its share of the page's height, and at least its text: where the window is
   // short or the text is large, the parts grow and the page scrolls. The panel then keeps the
-  // share it would have had, up to the picture's 200.
-  const [windowHeight, measureWindow] = useLaidOutHeight();
+  // share it would have had, up to the picture's 200; until the page has been laid out, that of
+  // the window it is drawn for.
+  const drawnWindowHeight = useWindowHeightAsDrawn();
+  const [laidOutHeight, measureWindow] = useLaidOutHeight();
   const [titleHeight, measureTitle] = useLaidOutHeight();
   const [subtitleHeight, measureSubtitle] = useLaidOutHeight();
   const [paragraphHeight, measureParagraph] = useLaidOutHeight();
+  const windowHeight = laidOutHeight > 0 ? laidOutHeight : drawnWindowHeight;
   const panelMinHeight = Math.min(introSizes.pictureSize, (windowHeight * 7) / 18);
 
   return (
@@ -84,18 +101,18 @@ function IntroductionScreen() {
             style={styles.picture}
           />
         </View>
-        <View style={[styles.part2, { minHeight: titleHeight }]}>
+        <View style={[styles.part2, { minHeight: leastHeightOf(titleHeight) }]}>
           <View style={styles.titleInset} onLayout={measureTitle}>
             <PageTitle text="Fridrich Method" style={textStyles.introTitle} />
           </View>
         </View>
-        <View style={[styles.part2, { minHeight: subtitleHeight }]}>
+        <View style={[styles.part2, { minHeight: leastHeightOf(subtitleHeight) }]}>
           <View style={styles.titleInset} onLayout={measureSubtitle}>
             {/* A subtitle of the title, not the heading of a part of its own. */}
             <Text style={textStyles.introSubtitle}>Skill level: Intermediate</Text>
           </View>
         </View>
-        <View style={[styles.part7, { minHeight: paragraphHeight }]}>
+        <View style={[styles.part7, { minHeight: leastHeightOf(paragraphHeight) }]}>
           <View style={styles.paragraphInset} onLayout={measureParagraph}>
             <Text style={textStyles.body}>{introductionText}</Text>
           </View>

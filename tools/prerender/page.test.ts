@@ -42,7 +42,6 @@ describe('a pre-rendered page', () => {
     );
     expect(page).not.toContain("The menu's own description.");
     expect(headOf(page)).toContain('<link rel="canonical" href="https://www.example.com/oll" />');
-    expect(headOf(page)).toContain('globalThis.__EXPO_ROUTER_HYDRATE__ = true');
   });
 
   test('runs the page scripts only from the loader, which also fetches the lesson bundle', () => {

@@ -86,8 +86,6 @@ export function prerenderedPage(template: string, route: RenderedRoute): string 
   const head = [
     `<link rel="canonical" href="${escapeHtml(route.canonical)}" />`,
     `<style id="${escapeHtml(route.styleSheet.id)}">${route.styleSheet.textContent.replace(/<\//g, '<\\/')}</style>`,
-    // Expo's root registration hydrates the HTML in #root instead of rendering afresh.
-    '<script>globalThis.__EXPO_ROUTER_HYDRATE__ = true;</script>',
   ];
   html = replaceOnce(html, /<\/head>/, `${head.join('\n')}\n</head>`, '</head>');
   html = replaceOnce(

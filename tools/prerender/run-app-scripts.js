@@ -8,16 +8,26 @@
 // - while a finger or the mouse is down it waits for the tap to end: a tap that follows a link
 //   leaves the page, and the script does not run at all;
 // - a page opened in a background tab paints nothing, so there it runs at once;
-// - a page the browser brings back from its back/forward cache runs it then, if it had not.
+// - a page the browser brings back from its back/forward cache runs it then, if it had not;
+// - the app hydrates the HTML only while the page is still at the address it was loaded at: Back
+//   or Forward to another of this page's entries before the script ran changes the address alone,
+//   and the app then draws that address afresh rather than hydrate HTML that is not of it.
 // eslint-disable-next-line no-unused-vars
 function runAppScripts(files, ahead, afterPaintMs) {
   // A tap's click can come a little after its pointerup (a touch's tap gesture).
   const clickAfterTapMs = 300;
   let state = 'waiting'; // then 'held' while a tap is in progress, 'leaving' or 'ran'
   let timer;
+  const address = () => location.pathname + location.search;
+  const loadedAt = address();
   function run() {
     if (state === 'ran') return;
     state = 'ran';
+    // Read by Expo's root registration, as it registers.
+    Object.defineProperty(globalThis, '__EXPO_ROUTER_HYDRATE__', {
+      configurable: true,
+      get: () => address() === loadedAt,
+    });
     for (const file of files) {
       const script = document.createElement('script');
       script.src = file;

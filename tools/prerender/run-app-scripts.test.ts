@@ -84,6 +84,23 @@ test('fetches every file once the first frame is drawn, and runs the scripts aft
   expect(appended()).toHaveLength(files.length);
 });
 
+describe('hydrates the HTML only at the address it was loaded at', () => {
+  type WithFlag = typeof globalThis & { __EXPO_ROUTER_HYDRATE__?: boolean };
+  test.each([
+    ['still there', () => undefined, true],
+    ['moved to another entry of the page', () => history.pushState(null, '', '/home'), false],
+    ['a hash added', () => history.replaceState(null, '', '#top'), true],
+  ])('%s', (_what, move, hydrates) => {
+    history.replaceState(null, '', '/oll');
+    startPage();
+    jest.advanceTimersByTime(1_000);
+    expect(appended()).toHaveLength(files.length);
+    // Read as the app's script registers, which may be after the files have come.
+    move();
+    expect((globalThis as WithFlag).__EXPO_ROUTER_HYDRATE__).toBe(hydrates);
+  });
+});
+
 test('in a background tab, which paints nothing, fetches and runs them at once', () => {
   startPage('hidden');
   expect(fetched()).toHaveLength(files.length + ahead.length);
