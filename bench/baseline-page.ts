@@ -4,19 +4,12 @@ import { basename, join } from 'node:path';
 import { lessonPictures } from '../src/content/lesson-pictures';
 import { densities, densityPath } from '../src/content/picture-folder';
 import { ollCards } from '../src/content/oll';
+import { escapeHtml } from '../tools/html-text';
 
 import { menuLinks, ollLabel, ollPath, ollPictures } from './lessons';
 
 /** The densities the app ships beside each 1x picture, as `name@2x.png` beside `name.png`. */
 const higherDensities = densities.filter((scale) => scale > 1);
-
-function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;');
-}
 
 // Every density in a srcset, as the app serves them: the browser picks the file for the screen.
 function picture(path: string, size: number): string {

@@ -1,9 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 // One pre-rendered page, made from the export's index.html: the route's markup in #root, the
 // style sheet it needs, its title and description, and the app's script fetched and run only
 // once the page has been painted.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { escapeHtml } from '../html-text';
 
 /** What the server rendered for one route. */
 export type RenderedRoute = {
@@ -23,14 +24,6 @@ export type RenderedRoute = {
 };
 
 const scriptTag = /<script src="([^"]+)" defer><\/script>/g;
-
-function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;');
-}
 
 function replaceOnce(html: string, pattern: RegExp, replacement: string, what: string): string {
   if (!pattern.test(html)) throw new Error(`index.html has no ${what}`);
