@@ -149,9 +149,24 @@ export async function startUp(
   opened: OpenedPage,
   site: Site,
 ): Promise<{ menu: Milestone; fcp: number | null; bytes: number }> {
-  const { page } = opened;
+  const { page, cdp } = opened;
   const before = site.server.traffic();
+  // Playwright's polling runs a script of its own in the page, whose first run costs tens of
+  // milliseconds of the page's main thread at a slowed CPU: started at once, it lands wherever
+  // the page first yields, in the middle of parsing a long document, and delays its paint. So
+  // nothing is asked of the page until Chromium reports its first contentful paint.
+  const contentfulPaint = new Promise<void>((resolve) => {
+    const onEvent = (event: { name: string }) => {
+      if (event.name !== 'firstContentfulPaint') return;
+      cdp.off('Page.lifecycleEvent', onEvent);
+      resolve();
+    };
+    cdp.on('Page.lifecycleEvent', onEvent);
+  });
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
   await page.goto(`${site.server.url}/`, { waitUntil: 'commit' });
+  await Promise.race([contentfulPaint, page.waitForTimeout(lessonTimeoutMs)]);
   const painted = await page.waitForFunction(menuPainted, undefined, { polling: 50 });
   const menu = await painted.jsonValue();
   if (menu === null) throw new Error('the menu was never painted');
