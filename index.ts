@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 
 import { startHost } from './host';
 import { main } from './src/main';
@@ -8,7 +9,9 @@ import { Root } from './src/startup';
 // The root is registered at once so the system has something to mount; on a phone it draws
 // nothing until main() has had the app-open answer, while a web page hydrates its pre-rendered
 // HTML at once. The host goes first (consent, the ads SDK, its app-open plug-in) and then calls
-// main().
+// main(). Registered in a transition, the web's hydration is rendered in slices that let the
+// browser handle input and paint between them, rather than in one long task; a phone mounts the
+// root later, outside it.
 placeMenuBeneathFreshLesson();
-registerRootComponent(Root);
+startTransition(() => registerRootComponent(Root));
 void startHost(main);

@@ -144,6 +144,14 @@ async function holdScripts(page: Page): Promise<() => void> {
   return release;
 }
 
+/** Whether the page's loader has put in the app's scripts (its own script tags). Run in the page. */
+const appScriptsAskedInPage = (): boolean =>
+  document.querySelector('body > script[src*="/_expo/static/js/"]') !== null;
+
+function appScriptsAsked(page: Page): Promise<boolean> {
+  return page.evaluate(appScriptsAskedInPage);
+}
+
 /**
  * Whether every element in #root is one React has taken over: hydration gives each element it
  * claims React's own fiber key. The <link> resource hints React's server render puts in the
@@ -557,8 +565,23 @@ describe('a tap on a menu entry', () => {
       },
     },
     {
-      when: 'begun before the script has run and ended once the menu is hydrated',
+      // The page's loader holds the app's script while a finger is down, so the tap ends first.
+      when: 'held down before the script has run, past the time it would have run',
       tap: async (page: Page, entry: Locator, release: () => void) => {
+        const box = await entry.boundingBox();
+        assert.ok(box);
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.down();
+        release();
+        await page.waitForTimeout(1000);
+        assert.equal(await appScriptsAsked(page), false, 'the script waits for the tap');
+        await page.mouse.up();
+      },
+    },
+    {
+      when: 'begun once the script is on its way and ended once the menu is hydrated',
+      tap: async (page: Page, entry: Locator, release: () => void) => {
+        await page.waitForFunction(appScriptsAskedInPage);
         const box = await entry.boundingBox();
         assert.ok(box);
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
