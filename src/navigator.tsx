@@ -89,14 +89,15 @@ export function lessonAtFreshEntry(
   return lessons.find((lesson) => lesson.name === linked)?.name ?? null;
 }
 
-// A page's Back from a lesson returns to the menu whose page led to it.
+// Whether this page was loaded from the menu's own page (its link followed before the menu's
+// script had run): that page is beneath this one in the history already.
 function cameFromMenuPage(): boolean {
   if (!document.referrer) return false;
   try {
     const from = new URL(document.referrer);
     return (
       from.origin === window.location.origin &&
-      ['/', '/index.html', `${menuRoute}`, `${menuRoute}.html`].includes(from.pathname)
+      ['/', '/index.html', menuRoute, `${menuRoute}.html`].includes(from.pathname)
     );
   } catch {
     return false;
