@@ -107,14 +107,6 @@ export async function logged(app: AppPage, prefix: string, count: number): Promi
   }
 }
 
-/** Resolves after the page has drawn two more frames: whatever was queued before is on screen. */
-export function nextFrames(page: Page): Promise<void> {
-  return page.evaluate(
-    () =>
-      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
-}
-
 /** One web-build server and one Chromium for a test file, started before its tests and stopped after. */
 export function serveWebBuild(folder = 'dist'): {
   readonly url: string;

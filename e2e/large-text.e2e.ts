@@ -3,10 +3,10 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { nextFrames, openPhonePage, serveWebBuild } from './browser';
+import { openPhonePage, serveWebBuild } from './browser';
 import { emulateFontScale, pageCall } from './font-scale';
 import { lessonAt, lessons, menuRoute } from './lessons-under-test';
-import { appLive, menuEntry } from './waits';
+import { appLive, menuEntry, nextFrames } from './waits';
 
 const web = serveWebBuild();
 

@@ -10,7 +10,6 @@ import { pllCards } from '../src/content/pll';
 import {
   type AppPage,
   logged,
-  nextFrames,
   openFromMenu as openFrom,
   openPhonePage,
   type PhoneWindow,
@@ -25,6 +24,7 @@ import {
   lessonShown,
   menuEntry,
   neverIdle,
+  nextFrames,
   recordPicturesAskedAhead,
 } from './waits';
 

@@ -8,7 +8,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { startStaticServer, type StaticServer } from '../tools/static-server';
-import { launchChromium, nextFrames } from './browser';
+import { launchChromium } from './browser';
 import { lessonAt, lessons, type LessonUnderTest, menuTitle } from './lessons-under-test';
 import {
   browserIdle,
@@ -16,6 +16,7 @@ import {
   lessonRendered,
   locate,
   neverIdle,
+  nextFrames,
   picturesAskedAhead,
   recordPicturesAskedAhead,
 } from './waits';

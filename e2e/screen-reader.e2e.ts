@@ -3,9 +3,9 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { nextFrames, openPhonePage, serveWebBuild } from './browser';
+import { openPhonePage, serveWebBuild } from './browser';
 import { cardLessons } from './lessons-under-test';
-import { lessonRendered } from './waits';
+import { lessonRendered, nextFrames } from './waits';
 
 const web = serveWebBuild();
 

@@ -45,7 +45,12 @@ export async function appLive(page: Page): Promise<void> {
       'id' in state
     );
   });
-  await page.evaluate(
+  await nextFrames(page);
+}
+
+/** Resolves after the page has drawn two more frames: whatever was queued before is on screen. */
+export function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(
     () =>
       new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   );

@@ -6,7 +6,6 @@ import {
   useReducer,
   useState,
 } from 'react';
-import { Dimensions } from 'react-native';
 
 import { useAdsClient } from '../ads/ads-client-context';
 import { bannerAdUnitIds, type BannerLessonRoute, lessonBanners } from '../ads/settings';
@@ -18,7 +17,7 @@ import { type Block, renderFixedBlocks } from './blocks';
 import { blocksOnFirstScreen, picturesOnFirstScreen } from './first-screen';
 import { LessonBackground } from './lesson-background';
 import { preloadPictures } from './preload-pictures';
-import { useWindowHeightAsDrawn } from './window-height';
+import { useWindowHeightAsDrawn, windowHeight } from './window-height';
 import { type BackgroundLook, backgrounds } from '../theme';
 
 /** A lesson's screen, as the lesson list loads it: a component without props. */
@@ -36,8 +35,6 @@ export type BlockLessonScreen = LessonScreen & {
 export function isBlockLessonScreen(screen: LessonScreen): screen is BlockLessonScreen {
   return 'blocks' in screen;
 }
-
-const windowHeight = () => Dimensions.get('window').height;
 
 /**
  * A lesson with a layout of its own (the introduction), and the pictures its first screen

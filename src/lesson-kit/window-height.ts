@@ -3,7 +3,8 @@ import { Dimensions } from 'react-native';
 
 import { prerenderedWindowHeight } from './first-screen';
 
-const windowHeight = () => Dimensions.get('window').height;
+/** The window's height now. */
+export const windowHeight = () => Dimensions.get('window').height;
 
 function subscribeToWindow(changed: () => void): () => void {
   const subscription = Dimensions.addEventListener('change', changed);
