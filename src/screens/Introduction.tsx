@@ -55,7 +55,6 @@ function IntroductionScreen() {
   useState(() => new _introductionState());
   const [radius, setRadius] = useState<number>(introSizes.panelRadius);
   const measure = (event: LayoutChangeEvent) => {
-    if (!measuresLayout) return;
     const { width, height } = event.nativeEvent.layout;
     setRadius(panelCornerRadius(width, height));
   };
@@ -92,7 +91,7 @@ function IntroductionScreen() {
               borderBottomRightRadius: radius,
             },
           ]}
-          onLayout={measure}
+          onLayout={measuresLayout ? measure : undefined}
           testID="introduction-panel"
         >
           <KitPicture
@@ -102,18 +101,21 @@ function IntroductionScreen() {
           />
         </View>
         <View style={[styles.part2, { minHeight: leastHeightOf(titleHeight) }]}>
-          <View style={styles.titleInset} onLayout={measureTitle}>
+          <View style={styles.titleInset} onLayout={measuresLayout ? measureTitle : undefined}>
             <PageTitle text="Fridrich Method" style={textStyles.introTitle} />
           </View>
         </View>
         <View style={[styles.part2, { minHeight: leastHeightOf(subtitleHeight) }]}>
-          <View style={styles.titleInset} onLayout={measureSubtitle}>
+          <View style={styles.titleInset} onLayout={measuresLayout ? measureSubtitle : undefined}>
             {/* A subtitle of the title, not the heading of a part of its own. */}
             <Text style={textStyles.introSubtitle}>Skill level: Intermediate</Text>
           </View>
         </View>
         <View style={[styles.part7, { minHeight: leastHeightOf(paragraphHeight) }]}>
-          <View style={styles.paragraphInset} onLayout={measureParagraph}>
+          <View
+            style={styles.paragraphInset}
+            onLayout={measuresLayout ? measureParagraph : undefined}
+          >
             <Text style={textStyles.body}>{introductionText}</Text>
           </View>
         </View>

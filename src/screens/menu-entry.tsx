@@ -22,11 +22,14 @@ export type MenuEntryProps = {
   readonly ref?: Ref<View>;
 };
 
+// On the web the press is the click itself.
+function clickOf(event: GestureResponderEvent): Partial<MouseEvent> {
+  return event.nativeEvent as unknown as Partial<MouseEvent>;
+}
+
 // A click the browser gives another tab or window (a modifier key, not the main button), which
 // the app leaves to it, as React Navigation's own links do.
-function opensElsewhere(event: GestureResponderEvent): boolean {
-  // On the web the press is the click itself.
-  const click = event.nativeEvent as unknown as Partial<MouseEvent>;
+function opensElsewhere(click: Partial<MouseEvent>): boolean {
   return Boolean(
     click.metaKey || click.altKey || click.ctrlKey || click.shiftKey || (click.button ?? 0) !== 0,
   );
@@ -53,10 +56,10 @@ export function MenuEntry({ label, screen, onPress, ref }: MenuEntryProps) {
     if (Platform.OS === 'web') {
       // A pointer's click with no press-in before it began while nothing was listening yet; a
       // click from the keyboard or a screen reader has no press-in and begins with itself.
-      const click = event.nativeEvent as unknown as Partial<MouseEvent>;
+      const click = clickOf(event);
       const fromPointer = (click.detail ?? 0) > 0;
       const began = pressInAt ?? (fromPointer ? Number.NEGATIVE_INFINITY : event.timeStamp);
-      if (opensElsewhere(event) || began < liveSince.current) return;
+      if (opensElsewhere(click) || began < liveSince.current) return;
       event.preventDefault();
     }
     onPress();
