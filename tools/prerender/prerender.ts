@@ -18,9 +18,9 @@ function pageFileOf(path: string): string {
 }
 
 /** Metro's web bundle of a lesson's screen file: "src/screens/oll.tsx" is oll-<hash>.js. */
-function webBundleOf(siteDir: string, sourceFile: string): string {
+function webBundleOf(bundleFiles: readonly string[], sourceFile: string): string {
   const name = basename(sourceFile, extname(sourceFile));
-  const found = readdirSync(join(siteDir, webBundles)).filter((file) =>
+  const found = bundleFiles.filter((file) =>
     new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}-[0-9a-f]+\\.js$`).test(file),
   );
   if (found.length !== 1) {
@@ -74,6 +74,7 @@ export async function prerenderSite(
     await renderRoutes(bundle.file, out, dev);
     const rendered = JSON.parse(readFileSync(out, 'utf8')) as RenderedPath[];
     const template = readFileSync(join(siteDir, 'index.html'), 'utf8');
+    const bundleFiles = readdirSync(join(siteDir, webBundles));
     for (const route of rendered) {
       // A lesson's page hydrates once its own bundle is here: it is asked for with the page's.
       const lessonFile = route.lesson === null ? undefined : bundle.lessonFiles[route.lesson];
@@ -86,7 +87,7 @@ export async function prerenderSite(
           ...route,
           // The menu's two addresses are one page to a search engine: the site's root.
           canonical: `${origin}${route.lesson === null ? '/' : route.path}`,
-          preloadScripts: lessonFile ? [webBundleOf(siteDir, lessonFile)] : [],
+          preloadScripts: lessonFile ? [webBundleOf(bundleFiles, lessonFile)] : [],
         }),
       );
     }
