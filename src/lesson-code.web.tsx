@@ -33,7 +33,7 @@ function load(lesson: Lesson): Promise<Code> {
 /**
  * Start-up waits for no lesson on the web: they come once the menu is idle. Only the lesson at
  * the page's address is asked for at once: its pre-rendered HTML stays as it is, and does not
- * answer a tap, until its code is here to hydrate it (the page's head asks for the file early).
+ * answer a tap, until its code is here to hydrate it (the page fetched the file with its scripts).
  */
 export function loadLessonsAtStart(lessons: readonly Lesson[]): Promise<void> {
   const path = window.location.pathname.replace(/\/+$/, '');

@@ -12,11 +12,6 @@ import { buildServerBundle } from './server-bundle';
 
 const webBundles = '_expo/static/js/web';
 
-/** The file a route's page is served from: "/" is index.html, "/oll" is oll.html. */
-function pageFileOf(path: string): string {
-  return path === '/' ? 'index.html' : `${path.slice(1)}.html`;
-}
-
 /** Metro's web bundle of a lesson's screen file: "src/screens/oll.tsx" is oll-<hash>.js. */
 function webBundleOf(bundleFiles: readonly string[], sourceFile: string): string {
   const name = basename(sourceFile, extname(sourceFile));
@@ -81,18 +76,20 @@ export async function prerenderSite(
       if (route.lesson !== null && lessonFile === undefined) {
         throw new Error(`the lesson list loads no file for ${route.path}`);
       }
-      writeFileSync(
-        join(siteDir, pageFileOf(route.path)),
-        prerenderedPage(template, {
-          ...route,
-          // The menu's two addresses are one page to a search engine: the site's root.
-          canonical: `${origin}${route.lesson === null ? '/' : route.path}`,
-          preloadScripts: lessonFile ? [webBundleOf(bundleFiles, lessonFile)] : [],
-        }),
-      );
+      const page = prerenderedPage(template, {
+        ...route,
+        canonical: `${origin}${route.path}`,
+        preloadScripts: lessonFile ? [webBundleOf(bundleFiles, lessonFile)] : [],
+      });
+      for (const file of route.files) writeFileSync(join(siteDir, file), page);
     }
-    const listed = ['/', ...rendered.filter((route) => route.lesson !== null).map((r) => r.path)];
-    writeFileSync(join(siteDir, 'sitemap.xml'), sitemapXml(origin, listed));
+    writeFileSync(
+      join(siteDir, 'sitemap.xml'),
+      sitemapXml(
+        origin,
+        rendered.map((route) => route.path),
+      ),
+    );
     writeFileSync(join(siteDir, 'robots.txt'), robotsTxt(origin));
   } finally {
     rmSync(work, { recursive: true, force: true });

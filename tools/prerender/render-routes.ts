@@ -8,11 +8,13 @@ import { prerender } from 'react-dom/static';
 type ServerEntry = {
   pageElement(pathname: string): ReactElement;
   styleSheet(): { id: string; textContent: string };
-  routes(): { path: string; title: string; description: string | null; lesson: number | null }[];
+  routes(): Omit<RenderedPath, 'markup' | 'styleSheet'>[];
 };
 
 export type RenderedPath = {
   readonly path: string;
+  /** The files it is served from, in the site's folder. */
+  readonly files: readonly string[];
   readonly title: string;
   readonly description: string | null;
   readonly lesson: number | null;

@@ -23,22 +23,31 @@ export function styleSheet(): { id: string; textContent: string } {
 }
 
 /**
- * Each pre-rendered route: its path, page title and description, and for a lesson its place in
- * the lesson list.
+ * Each pre-rendered route: its path, the files static hosts serve it from, its page title and
+ * description, and for a lesson its place in the lesson list. The menu is one page at two
+ * addresses: the site's root, and its route's own path, which the app writes once it is live.
  */
 export function routes(): {
   path: string;
+  files: string[];
   title: string;
   description: string | null;
   lesson: number | null;
 }[] {
   const { formatter } = documentTitle(lessons);
   const titled = (name: string) => formatter?.(undefined, { key: name, name }) ?? '';
+  const fileOf = (name: string) => `${name.slice(1)}.html`;
   return [
-    { path: '/', title: titled(menuRoute), description: null, lesson: null },
-    { path: menuRoute, title: titled(menuRoute), description: null, lesson: null },
+    {
+      path: '/',
+      files: ['index.html', fileOf(menuRoute)],
+      title: titled(menuRoute),
+      description: null,
+      lesson: null,
+    },
     ...lessons.map((lesson, index) => ({
       path: lesson.name,
+      files: [fileOf(lesson.name)],
       title: titled(lesson.name),
       description: lesson.description,
       lesson: index,
