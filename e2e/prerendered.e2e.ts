@@ -153,6 +153,44 @@ function appScriptsAsked(page: Page): Promise<boolean> {
   return page.evaluate(appScriptsAskedInPage);
 }
 
+/** Whether the page's loader has begun fetching the app's scripts (its preload links). */
+const appScriptsFetchedInPage = (): boolean =>
+  document.querySelector('head > link[rel="preload"][href*="/_expo/static/js/"]') !== null;
+
+function appScriptsFetched(page: Page): Promise<boolean> {
+  return page.evaluate(appScriptsFetchedInPage);
+}
+
+type HeldFrames = { letMenuFramesGo?: () => void };
+
+/**
+ * Holds the menu page's animation frames, once per tab, until `letMenuFramesGo` runs in it. Every
+ * other page, and the menu's later loads, draw frames as usual.
+ */
+async function holdMenuFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (location.pathname !== '/' || sessionStorage.getItem('menuFramesLetGo') !== null) return;
+    const requestFrame = window.requestAnimationFrame.bind(window);
+    const held: FrameRequestCallback[] = [];
+    window.requestAnimationFrame = (callback) => {
+      held.push(callback);
+      return 0;
+    };
+    (window as HeldFrames).letMenuFramesGo = () => {
+      sessionStorage.setItem('menuFramesLetGo', 'yes');
+      window.requestAnimationFrame = requestFrame;
+      for (const callback of held) requestFrame(callback);
+    };
+  });
+}
+
+/** Run in the page. */
+const letMenuFramesGo = (): void => {
+  const { letMenuFramesGo: letGo } = window as HeldFrames;
+  if (!letGo) throw new Error('the menu page holds no frames');
+  letGo();
+};
+
 /**
  * Whether every element in #root is one React has taken over: hydration gives each element it
  * claims React's own fiber key. The <link> resource hints React's server render puts in the
@@ -567,12 +605,18 @@ describe('a tap on a menu entry', () => {
     },
     {
       // The page's loader holds the app's script while a finger is down, so the tap ends first.
+      // The menu's first frame waits for the press: the loader's short wait starts from it, and
+      // on a busy machine it could otherwise end before the test presses.
       when: 'held down before the script has run, past the time it would have run',
+      setUp: holdMenuFrames,
       tap: async (page: Page, entry: Locator, release: () => void) => {
         const box = await entry.boundingBox();
         assert.ok(box);
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         await page.mouse.down();
+        assert.equal(await appScriptsFetched(page), false, 'the loader has not begun');
+        await page.evaluate(letMenuFramesGo);
+        await page.waitForFunction(appScriptsFetchedInPage);
         release();
         await page.waitForTimeout(1000);
         assert.equal(await appScriptsAsked(page), false, 'the script waits for the tap');
@@ -595,12 +639,13 @@ describe('a tap on a menu entry', () => {
     },
   ];
 
-  for (const { when, tap } of beforeHydration) {
+  for (const { when, setUp, tap } of beforeHydration) {
     test(`${when} loads the lesson's page; Back returns to the menu, and Back again leaves the site`, async () => {
       const phone = await openPhone();
       const { page, context } = phone;
       const release = await holdScripts(page);
       const start = await visitPageBefore(page);
+      await setUp?.(page);
       await page.goto(`${served(production)}/`, { waitUntil: 'domcontentloaded' });
       const entry = page.getByRole('link', { name: oll.label, exact: true });
       await entry.waitFor();
