@@ -172,11 +172,16 @@ async function holdMenuFrames(page: Page): Promise<void> {
     if (location.pathname !== '/' || sessionStorage.getItem('menuFramesLetGo') !== null) return;
     const requestFrame = window.requestAnimationFrame.bind(window);
     const held: FrameRequestCallback[] = [];
+    let letGo = false;
+    // Once let go it passes every request on: Playwright's own polling keeps the function it
+    // found when it first ran in the page, which may be this one.
     window.requestAnimationFrame = (callback) => {
+      if (letGo) return requestFrame(callback);
       held.push(callback);
       return 0;
     };
     (window as HeldFrames).letMenuFramesGo = () => {
+      letGo = true;
       sessionStorage.setItem('menuFramesLetGo', 'yes');
       window.requestAnimationFrame = requestFrame;
       for (const callback of held) requestFrame(callback);
