@@ -1,34 +1,19 @@
-import { Component, type ComponentType, type ReactNode, Suspense, use, useEffect } from 'react';
+import { Component, type ComponentType, type ReactNode, Suspense, useEffect } from 'react';
 
 import { debugLog } from './debug-log';
-import type { LessonScreen } from './lesson-kit/lesson-screen';
+import {
+  forgetFailedLoad,
+  lessonRouteScreenOnce,
+  loadedLesson,
+  loadLesson,
+  LoadedLesson,
+} from './lesson-loads';
 import type { Lesson } from './lessons';
 import { whenIdle } from './platform/when-idle';
 
 // On the web each lesson's code and content come in a bundle of their own, so the menu starts
 // with no more script than it needs. The menu asks for them all once the browser is idle; a
 // lesson tapped or opened at its address before then waits for its own.
-
-/** A lesson's code, once it has come. */
-type Code = { readonly screen: LessonScreen };
-
-// One fetch per lesson, kept, so every screen that waits for it waits on the same promise.
-const loads = new Map<Lesson['screen'], Promise<Code>>();
-const arrived = new Map<Lesson['screen'], Code>();
-const failed = new Set<Lesson['screen']>();
-
-function load(lesson: Lesson): Promise<Code> {
-  let pending = loads.get(lesson.screen);
-  if (!pending) {
-    pending = lesson.screen().then((screen) => ({ screen }));
-    pending.then(
-      (code) => arrived.set(lesson.screen, code),
-      () => failed.add(lesson.screen),
-    );
-    loads.set(lesson.screen, pending);
-  }
-  return pending;
-}
 
 /**
  * Start-up waits for no lesson on the web: they come once the menu is idle. Only the lesson at
@@ -38,7 +23,7 @@ function load(lesson: Lesson): Promise<Code> {
 export function loadLessonsAtStart(lessons: readonly Lesson[]): Promise<void> {
   const path = window.location.pathname.replace(/\/+$/, '');
   const atAddress = lessons.find((lesson) => lesson.name === path);
-  if (atAddress) load(atAddress).catch(ignore);
+  if (atAddress) loadLesson(atAddress).catch(ignore);
   return Promise.resolve();
 }
 
@@ -52,14 +37,9 @@ function ignore(): void {}
 export function prefetchLessons(lessons: readonly Lesson[]): () => void {
   return whenIdle(() => {
     for (const lesson of lessons) {
-      load(lesson).then((code) => code.screen.preloadFirstScreen(), ignore);
+      loadLesson(lesson).then((screen) => screen.preloadFirstScreen(), ignore);
     }
   });
-}
-
-// A fetch that failed (the browser was offline) is made again by whoever asks next.
-function forgetFailedFetch(lesson: Lesson): void {
-  if (failed.delete(lesson.screen)) loads.delete(lesson.screen);
 }
 
 /**
@@ -67,11 +47,12 @@ function forgetFailedFetch(lesson: Lesson): void {
  * renders: at once when the code is here, or as soon as it arrives, ahead of the render.
  */
 export function lessonAboutToOpen(lesson: Lesson): void {
-  forgetFailedFetch(lesson);
-  const code = arrived.get(lesson.screen);
-  if (code) code.screen.preloadFirstScreen();
+  // A fetch that failed (the browser was offline) is made again by the tap.
+  forgetFailedLoad(lesson);
+  const screen = loadedLesson(lesson);
+  if (screen) screen.preloadFirstScreen();
   // If the fetch fails, the screen that waits for it says so.
-  else load(lesson).then((late) => late.screen.preloadFirstScreen(), ignore);
+  else loadLesson(lesson).then((late) => late.preloadFirstScreen(), ignore);
 }
 
 /** Renders nothing; calls `run` when the browser comes back online. */
@@ -92,7 +73,7 @@ class CodeMissing extends Component<{ lesson: Lesson; children: ReactNode }, { f
   override state = { failed: false };
 
   private readonly retry = () => {
-    forgetFailedFetch(this.props.lesson);
+    forgetFailedLoad(this.props.lesson);
     this.setState({ failed: false });
   };
 
@@ -111,28 +92,20 @@ class CodeMissing extends Component<{ lesson: Lesson; children: ReactNode }, { f
   }
 }
 
-const routeScreens = new Map<Lesson['screen'], ComponentType>();
-
 /** The component the navigator renders at a lesson's route: the lesson once its code is here. */
 export function lessonRouteScreen(lesson: Lesson): ComponentType {
-  const made = routeScreens.get(lesson.screen);
-  if (made) return made;
-  function Arrived() {
-    const code = arrived.get(lesson.screen) ?? use(load(lesson));
-    const Screen = code.screen;
-    return <Screen />;
-  }
   // Until the code arrives the screen renders nothing inside its frame.
-  function Lesson() {
-    return (
-      <CodeMissing lesson={lesson}>
-        <Suspense fallback={null}>
-          <Arrived />
-        </Suspense>
-      </CodeMissing>
-    );
-  }
-  Lesson.displayName = `Lesson(${lesson.name})`;
-  routeScreens.set(lesson.screen, Lesson);
-  return Lesson;
+  return lessonRouteScreenOnce(
+    lesson,
+    () =>
+      function Lesson() {
+        return (
+          <CodeMissing lesson={lesson}>
+            <Suspense fallback={null}>
+              <LoadedLesson lesson={lesson} />
+            </Suspense>
+          </CodeMissing>
+        );
+      },
+  );
 }
