@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import { openPhonePage, serveWebBuild } from './browser';
-import { appLive, lessonShown, menuEntry, menuShown } from './waits';
+import { lessonShown, menuEntry, menuShown } from './waits';
 
 // The web page plays the app's host: the app sends it the app-open request, as a phone sends it
 // to its plug-in. The pre-rendered menu is on screen before any answer, and whatever the host
@@ -61,7 +61,6 @@ describe('the app-open request on the web', () => {
         `,
       });
       await page.goto(`${web.url}/`);
-      await appLive(page);
       await menuShown(page);
       const calls = () => page.evaluate(() => (window as WithCalls).hostCalls ?? []);
       assert.deepEqual(await calls(), [expectedRequest]);

@@ -18,6 +18,7 @@ import {
 import { cardLessons, lessonAt, lessons, type LessonUnderTest } from './lessons-under-test';
 import {
   appLive,
+  type AskedAhead,
   browserIdle,
   imagesComplete,
   lessonRendered,
@@ -464,7 +465,7 @@ describe('pictures of the first screen', () => {
     await imagesComplete(page, { ahead: true, count: 'any' });
     await page.waitForFunction(() => {
       const fetched = new Set(performance.getEntriesByType('resource').map((entry) => entry.name));
-      const ahead = (window as Window & { askedAhead?: HTMLImageElement[] }).askedAhead ?? [];
+      const ahead = (window as AskedAhead).askedAhead ?? [];
       return [...Array.from(document.images), ...ahead].every((image) =>
         fetched.has(image.currentSrc || image.src),
       );

@@ -14,9 +14,13 @@ import {
   browserIdle,
   imagesComplete,
   lessonRendered,
+  lessonShown,
   locate,
+  menuEntriesShown,
+  menuEntry,
   neverIdle,
   nextFrames,
+  onMenu,
   picturesAskedAhead,
   recordPicturesAskedAhead,
 } from './waits';
@@ -80,7 +84,6 @@ async function visitPageBefore(page: Page): Promise<number> {
   return page.evaluate(() => history.length);
 }
 
-const onMenu = (url: URL): boolean => url.pathname === '/' || url.pathname === '/home';
 const beforeTheSite = (url: URL): boolean => url.protocol === 'data:';
 
 type ConsoleLine = { readonly type: string; readonly text: string };
@@ -388,13 +391,6 @@ async function assertOnFirstScreen(block: Locator, what: string): Promise<void> 
   );
 }
 
-/** The menu's entries, as links, each drawn. */
-async function menuLinksShown(page: Page): Promise<void> {
-  for (const { label } of lessons) {
-    await page.getByRole('link', { name: label, exact: true }).waitFor();
-  }
-}
-
 type Marked = Window & { documentMark?: string };
 
 /** Marks the page's document: a page load starts a new one, without the mark. */
@@ -538,7 +534,7 @@ describe('with the script blocked', () => {
         );
       } else {
         for (const { label } of lessons) {
-          await assertOnFirstScreen(page.getByRole('link', { name: label, exact: true }), label);
+          await assertOnFirstScreen(menuEntry(page, label), label);
         }
       }
       const pictures = await page.evaluate(() =>
@@ -569,7 +565,7 @@ describe('with the script blocked', () => {
       const phone = await openPhone({ javaScript: false });
       const { page, context } = phone;
       await page.goto(`${served(production)}/`);
-      await page.getByRole('link', { name: lesson.label, exact: true }).tap();
+      await menuEntry(page, lesson.label).tap();
       await page.waitForURL(`${served(production)}${lesson.path}`);
       assert.equal(await page.title(), lesson.documentTitle);
       await assertOnFirstScreen(
@@ -592,8 +588,7 @@ const ollRoute: Route = {
 
 /** The OLL page, as its address and its title show it. */
 async function ollShown(page: Page): Promise<void> {
-  await page.waitForURL((url) => url.pathname === oll.path);
-  await page.getByRole('heading', { level: 1, name: oll.title, exact: true }).waitFor();
+  await lessonShown(page, oll.path);
   assert.equal(await page.title(), oll.documentTitle);
 }
 
@@ -652,7 +647,7 @@ describe('a tap on a menu entry', () => {
       const start = await visitPageBefore(page);
       await setUp?.(page);
       await page.goto(`${served(production)}/`, { waitUntil: 'domcontentloaded' });
-      const entry = page.getByRole('link', { name: oll.label, exact: true });
+      const entry = menuEntry(page, oll.label);
       await entry.waitFor();
       assert.equal(await everyElementHydrated(page), false, 'the menu is not hydrated yet');
       await markDocument(page, 'menu');
@@ -667,7 +662,7 @@ describe('a tap on a menu entry', () => {
 
       await page.goBack();
       await page.waitForURL(onMenu);
-      await menuLinksShown(page);
+      await menuEntriesShown(page);
       await page.goBack();
       await page.waitForURL(beforeTheSite);
       assert.deepEqual(troubleOf(phone), []);
@@ -688,7 +683,7 @@ describe('a tap on a menu entry', () => {
     await markDocument(page, 'menu');
     assert.equal(await page.evaluate(() => history.length), start + 1);
 
-    await page.getByRole('link', { name: oll.label, exact: true }).tap();
+    await menuEntry(page, oll.label).tap();
     await ollShown(page);
     assert.equal(await documentMark(page), 'menu', 'no page load');
     assert.deepEqual(await pageLoads(page), ['/']);
@@ -700,7 +695,7 @@ describe('a tap on a menu entry', () => {
 
     await page.goBack();
     await page.waitForURL(onMenu);
-    await menuLinksShown(page);
+    await menuEntriesShown(page);
     assert.equal(await documentMark(page), 'menu', 'Back is in-page');
     await page.goBack();
     await page.waitForURL(beforeTheSite);
@@ -733,7 +728,7 @@ describe('a lesson opened at its address', () => {
 
       await page.goBack();
       await page.waitForURL((url) => url.pathname === '/home');
-      await menuLinksShown(page);
+      await menuEntriesShown(page);
       if (!reload) {
         assert.equal(await documentMark(page), 'lesson', 'Back is in-page');
         assert.deepEqual(await pageLoads(page), [oll.path]);

@@ -57,14 +57,19 @@ export function nextFrames(page: Page): Promise<void> {
 }
 
 /** The menu's web paths: the site's root, and the route's own name once the app has written it. */
-const onMenu = (url: URL): boolean => url.pathname === '/' || url.pathname === '/home';
+export const onMenu = (url: URL): boolean => url.pathname === '/' || url.pathname === '/home';
+
+/** Waits for every one of the menu's entries, as links: the page's HTML has them before its script. */
+export async function menuEntriesShown(page: Page): Promise<void> {
+  for (const { label } of lessons) {
+    await menuEntry(page, label).waitFor();
+  }
+}
 
 /** Waits for the menu, at its path, with every one of its entries, and live. */
 export async function menuShown(page: Page): Promise<void> {
   await page.waitForURL(onMenu);
-  for (const { label } of lessons) {
-    await menuEntry(page, label).waitFor();
-  }
+  await menuEntriesShown(page);
   await appLive(page);
 }
 
@@ -91,7 +96,8 @@ export async function assertMenu(page: Page): Promise<void> {
   await assertTitle(page, menuTitle);
 }
 
-type AskedAhead = Window & { askedAhead?: HTMLImageElement[] };
+/** A page that keeps the pictures it asks for ahead (`recordPicturesAskedAhead`). */
+export type AskedAhead = Window & { askedAhead?: HTMLImageElement[] };
 
 /**
  * From the page's next load on, keeps every image the app makes with `new Image()`: the pictures
