@@ -192,7 +192,10 @@ function ollEntry(page: Page) {
   return page.getByText(ollLabel, { exact: true }).filter({ visible: true });
 }
 
-function lessonDone(result: LessonResult): LessonTimes {
+/** The lesson's times once it was drawn; what was missing when it was not, as the run's failure. */
+function lessonDone<Done extends { readonly done: true }>(
+  result: Done | { readonly done: false; readonly missing: string },
+): Done {
   if (!result.done) {
     throw new Error(`OLL not drawn within ${lessonTimeoutMs} ms: ${result.missing}`);
   }
@@ -324,10 +327,7 @@ const atAddressRun: RunKind = {
     step('OLL at its address');
     if (site.ollPath === null) throw new Error('the site has no address for OLL');
     await page.goto(`${site.server.url}${site.ollPath}`, { waitUntil: 'commit' });
-    const result = await page.evaluate(lessonAtAddress);
-    if (!result.done) {
-      throw new Error(`OLL not drawn within ${lessonTimeoutMs} ms: ${result.missing}`);
-    }
+    const result = lessonDone(await page.evaluate(lessonAtAddress));
     got.atAddress = result.firstCards.presentedAt;
   },
 };

@@ -1,7 +1,6 @@
-export type Unit = 'ms' | 'bytes' | 'count';
+import type { Rounds } from './stats';
 
-/** A value per round, in round order; null for a round that has none. */
-type Rounds = readonly (number | null)[];
+export type Unit = 'ms' | 'bytes' | 'count';
 
 /** One row of the report: medians per site, and the app's ratios to both baselines. */
 export type Figure = {

@@ -1,5 +1,5 @@
 /** A value per round, in round order; null for a round that has none. */
-type Rounds = readonly (number | null)[];
+export type Rounds = readonly (number | null)[];
 
 /** The middle value of those present; the mean of the two middle values for an even count. */
 export function median(values: Rounds): number | null {

@@ -8,8 +8,11 @@ import { prerender } from 'react-dom/static';
 type ServerEntry = {
   pageElement(pathname: string): ReactElement;
   styleSheet(): { id: string; textContent: string };
-  routes(): Omit<RenderedPath, 'markup' | 'styleSheet'>[];
+  routes(): RouteToRender[];
 };
+
+/** A route as the server entry lists it, before it is rendered. */
+export type RouteToRender = Omit<RenderedPath, 'markup' | 'styleSheet'>;
 
 export type RenderedPath = {
   readonly path: string;

@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import { lessons, menuRoute } from '../../src/lessons';
 import { documentTitle } from '../../src/navigator';
 import { Root } from '../../src/startup';
+import type { RouteToRender } from './render-routes';
 
 /** The root at `pathname`, as the browser hydrates it there. */
 export function pageElement(pathname: string): ReactElement {
@@ -27,13 +28,7 @@ export function styleSheet(): { id: string; textContent: string } {
  * description, and for a lesson its place in the lesson list. The menu is one page at two
  * addresses: the site's root, and its route's own path, which the app writes once it is live.
  */
-export function routes(): {
-  path: string;
-  files: string[];
-  title: string;
-  description: string | null;
-  lesson: number | null;
-}[] {
+export function routes(): RouteToRender[] {
   const { formatter } = documentTitle(lessons);
   const titled = (name: string) => formatter?.(undefined, { key: name, name }) ?? '';
   const fileOf = (name: string) => `${name.slice(1)}.html`;
