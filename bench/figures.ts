@@ -2,7 +2,7 @@
 import type { WebJsSize } from './build';
 import type { HeapGrowth } from './heap';
 import type { Sample, Samples, SiteKind } from './measure';
-import type { Figure, Goal, Unit } from './report';
+import { type Figure, type Goal, type Unit, unmeasuredGoals } from './report';
 import { median, pairedRatioSummary, ratio, ratioRange } from './stats';
 
 /** Two 60 Hz refreshes: a longer frame made the screen miss at least two. */
@@ -74,6 +74,7 @@ function figure(name: string, unit: Unit, values: Values, goal = '', timed = fal
     staticSite: values.staticSite,
     goal,
     met: null,
+    unmeasured: false,
     spread: {
       vsBlank: timed ? ratioRange(values.app, values.blank) : null,
       vsStatic: timed ? ratioRange(values.app, values.static) : null,
@@ -84,7 +85,11 @@ function figure(name: string, unit: Unit, values: Values, goal = '', timed = fal
 
 /** The row with its verdict: met when every goal on it is. */
 function judged(row: Figure, goals: readonly Goal[]): Figure {
-  return { ...row, met: goals.every((goal) => goal.met) };
+  return {
+    ...row,
+    met: goals.every((goal) => goal.met),
+    unmeasured: unmeasuredGoals(goals).length > 0,
+  };
 }
 
 /** A bound on a value; a missing value misses it. */

@@ -89,7 +89,7 @@ type BenchProbe = {
 
 /**
  * Init script, run before the page's own scripts. Every element gets an `elementtiming`
- * attribute as it enters the document (a mutation observer runs before the next paint), so
+ * attribute as a script makes it, or as the parser's enters the document, so
  * Chromium reports when each text and picture was first presented on screen, and where: only
  * what was in the viewport counts. Pictures are reported once loaded and painted, so decoded.
  */
@@ -173,12 +173,33 @@ export function installProbes(options: ProbeOptions): void {
     [options.menuTitle, 'menu'],
     [firstAlgorithm, 'first-cards'],
   ]);
+  // Chromium decides whether to time a picture when its file has loaded. A script's picture
+  // whose file was already in memory loads as it is inserted, before any mutation observer
+  // runs, and would never be reported: so an element made by a script is marked as it is made.
+  const marked = <Made extends Element>(element: Made): Made => {
+    element.setAttribute('elementtiming', 'bench');
+    return element;
+  };
+  const { createElement, createElementNS } = Document.prototype;
+  Document.prototype.createElement = function (
+    this: Document,
+    ...args: Parameters<Document['createElement']>
+  ) {
+    return marked(createElement.apply(this, args));
+  } as Document['createElement'];
+  Document.prototype.createElementNS = function (
+    this: Document,
+    ...args: Parameters<typeof createElementNS>
+  ) {
+    return marked(createElementNS.apply(this, args));
+  } as Document['createElementNS'];
+  // The parser's elements (a pre-rendered page) are marked as they enter the document.
   new MutationObserver((records) => {
     for (const record of records) {
       record.addedNodes.forEach((node) => {
         if (!(node instanceof Element)) return;
-        node.setAttribute('elementtiming', 'bench');
-        node.querySelectorAll('*').forEach((child) => child.setAttribute('elementtiming', 'bench'));
+        marked(node);
+        node.querySelectorAll('*').forEach(marked);
       });
     }
     if (!options.frameProbe || !document.body) return;

@@ -78,14 +78,14 @@ describe('formatTable', () => {
     ],
     [
       'Tap OLL at first paint → first cards painted',
-      /—\s+—\s+—\s+—\s+—\s+median round ≤ 1\.5 × static site\s+MISSED$/,
+      /—\s+—\s+—\s+—\s+—\s+median round ≤ 1\.5 × static site\s+NOT MEASURED$/,
     ],
     [
       'Tap OLL once live → first cards painted',
       /210 ms\s+100 ms\s+100 ms\s+2\.10×\s+2\.10×.*MISSED$/,
     ],
     ['Web JS, gzip', /1\.0 kB\s+1\.0 kB\s+—\s+1\.00×\s+—\s+≤ 1\.1 × blank\s+met$/],
-    ['Android Hermes bundle', /—\s+—\s+—\s+—\s+—\s+≤ 1\.15 × blank\s+MISSED$/],
+    ['Android Hermes bundle', /—\s+—\s+—\s+—\s+—\s+≤ 1\.15 × blank\s+NOT MEASURED$/],
     ['  first contentful paint', /—\s+—\s+—\s+—\s+—$/],
   ])('the row "%s"', (name, shown) => {
     expect(row(name)).toMatch(shown);
@@ -95,7 +95,10 @@ describe('formatTable', () => {
     ['the runs', 'CFOP Tutor bench: medians of 2 interleaved runs, 61 s in all'],
     ['the export settings', 'exports with TREE_SHAKING=1'],
     ['the load', 'load average 1.5 when the runs began, 2.3 when they ended'],
-    ['the goals met', 'Goals met: 5 of 13'],
+    [
+      'the goals met, and those no run measured',
+      "Goals met: 5 of 13; 5 not measured (the bench's probe is broken)",
+    ],
     [
       'the spread of the timed rows',
       '  First paint of the menu: 1.00–1.04 × blank, 1.33–1.39 × static',
@@ -114,9 +117,13 @@ describe('formatTable', () => {
     ],
     [
       'a goal on a figure no run measured',
-      '  MISSED tap OLL at first paint → first cards painted / static site, median round: —, bound 1.50×',
+      '  NOT MEASURED tap OLL at first paint → first cards painted / static site, median round: —, bound 1.50×',
     ],
-    ['a goal in ms', '  MISSED longest frame while scrolling OLL, ms: —, bound 33 ms'],
+    ['a goal in ms', '  NOT MEASURED longest frame while scrolling OLL, ms: —, bound 33 ms'],
+    [
+      'a goal measured and missed',
+      '  MISSED tap OLL once live → first cards painted / blank app: 2.10×, bound 0.85×',
+    ],
     ['a goal in bytes', "the blank app's, bytes: —, bound 1.00 MB"],
     ['the notes', 'a note'],
   ])('gives %s', (_name, text) => {

@@ -20,6 +20,8 @@ export type Figure = {
   readonly goal: string;
   /** Whether every goal on this figure is met; null for a figure without one. */
   readonly met: boolean | null;
+  /** Whether a goal on this figure had no value to judge: the probe failed, not the app. */
+  readonly unmeasured: boolean;
   /** The lowest and highest per-run ratios, runs paired in order; null for a single value. */
   readonly spread: {
     readonly vsBlank: readonly [number, number] | null;
@@ -78,11 +80,19 @@ function formatRatio(value: number | null): string {
   return value === null ? '—' : `${value.toFixed(2)}×`;
 }
 
+/**
+ * The goals whose figure no run measured. Every figure is measured on a working page, so a
+ * missing one means the bench's probe failed there, not that the app missed the goal.
+ */
+export function unmeasuredGoals(goals: readonly Goal[]): readonly Goal[] {
+  return goals.filter((goal) => goal.value === null || Number.isNaN(goal.value));
+}
+
 function formatGoal(goal: Goal): string {
   const shown = (value: number | null) =>
     goal.unit === 'ratio' ? formatRatio(value) : formatValue(value, goal.unit);
-  const verdict = goal.met ? 'met   ' : 'MISSED';
-  return `  ${verdict} ${goal.name}: ${shown(goal.value)}, bound ${shown(goal.goal)}`;
+  const verdict = unmeasuredGoals([goal]).length > 0 ? 'NOT MEASURED' : goal.met ? 'met' : 'MISSED';
+  return `  ${verdict.padEnd(6)} ${goal.name}: ${shown(goal.value)}, bound ${shown(goal.goal)}`;
 }
 
 export function formatTable(report: Report): string {
@@ -95,7 +105,7 @@ export function formatTable(report: Report): string {
     formatRatio(figure.vsBlank),
     formatRatio(figure.vsStatic),
     figure.goal,
-    figure.met === null ? '' : figure.met ? 'met' : 'MISSED',
+    figure.met === null ? '' : figure.unmeasured ? 'NOT MEASURED' : figure.met ? 'met' : 'MISSED',
   ]);
   const widths = header.map((title, column) =>
     Math.max(title.length, ...rows.map((row) => (row[column] ?? '').length)),
@@ -123,6 +133,7 @@ export function formatTable(report: Report): string {
   const { setup } = report;
   const env = Object.entries(setup.exportEnv).map(([name, value]) => `${name}=${value}`);
   const met = report.goals.filter((goal) => goal.met).length;
+  const unmeasured = unmeasuredGoals(report.goals).length;
   return [
     `CFOP Tutor bench: medians of ${report.runs} interleaved runs, ` +
       `${report.durationSeconds.toFixed(0)} s in all`,
@@ -136,7 +147,8 @@ export function formatTable(report: Report): string {
     rule,
     ...rows.map(line),
     '',
-    `Goals met: ${met} of ${report.goals.length}`,
+    `Goals met: ${met} of ${report.goals.length}` +
+      (unmeasured > 0 ? `; ${unmeasured} not measured (the bench's probe is broken)` : ''),
     ...report.goals.map(formatGoal),
     '',
     ...(spreads.length > 0 ? ['Per-run ratios, lowest–highest:', ...spreads, ''] : []),

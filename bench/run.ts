@@ -25,7 +25,7 @@ import {
   type Site,
   type SiteKind,
 } from './measure';
-import { formatTable, type Report } from './report';
+import { formatTable, type Report, unmeasuredGoals } from './report';
 import { checkAgainstTrace } from './trace-check';
 
 // The app-open channel's name, as src/app-open/zezevi_vadaz_iru_reze.ts gives it.
@@ -247,6 +247,18 @@ async function main(): Promise<void> {
     process.stdout.write(
       json ? `${JSON.stringify(report, null, 2)}\n` : `${formatTable(report)}\n`,
     );
+    const unmeasured = unmeasuredGoals(goals);
+    if (unmeasured.length > 0) {
+      // A figure no run could measure says nothing about the app: the probe failed on this
+      // browser, and a verdict on it would be made up.
+      const cutShort = notes.filter((note) => note.includes('run cut short'));
+      process.stderr.write(
+        `bench failed: its probe is broken: ${unmeasured.length} figure(s) could not be ` +
+          `measured:\n${unmeasured.map((goal) => `  ${goal.name}`).join('\n')}\n` +
+          (cutShort.length > 0 ? `The runs cut short:\n  ${cutShort.join('\n  ')}\n` : ''),
+      );
+      process.exitCode = 1;
+    }
   } finally {
     await browser?.close().catch(() => undefined);
     await Promise.all(servers.map((server) => server.close()));
