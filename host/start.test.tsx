@@ -1,4 +1,4 @@
-import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { createNativeAdsClient } from '../src/ads/client';
@@ -177,7 +177,7 @@ describe.each(rows)('a cold start where $name', (row) => {
   test('gathers consent first, then configures, starts and requests only if ads may be', async () => {
     arrange(row);
     const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await renderAsync(
+    await render(
       <AdsClientProvider value={clientNotingTheMenu()}>
         <Root />
       </AdsClientProvider>,
@@ -207,7 +207,7 @@ describe.each(rows)('a cold start where $name', (row) => {
     expect(screen.queryByText('Privacy choices') !== null).toBe(row.privacyLink);
 
     // A lesson's banners ask the network only when ads may be requested; nothing fails either way.
-    await fireEventAsync.press(screen.getByRole('button', { name: 'OLL' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'OLL' }));
     await advance(1000);
     const adsAllowed = row.steps.includes('SDK start');
     expect(nativeBannerViews()).toBe(adsAllowed ? 2 : 0);
@@ -231,7 +231,7 @@ test('with a consent form, the launch screen goes first and nothing renders unti
       personAnswers = resolve;
     });
   });
-  await renderAsync(
+  await render(
     <AdsClientProvider value={createNativeAdsClient()}>
       <Root />
     </AdsClientProvider>,

@@ -1,4 +1,4 @@
-import { renderAsync, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { type Metrics } from 'react-native-safe-area-context';
 
 import { AdsClientProvider } from './ads/ads-client-context';
@@ -12,7 +12,7 @@ jest.mock('react-native-safe-area-context', () => ({
 }));
 
 test('the first drawing holds the menu even where the system gives no starting safe area', async () => {
-  await renderAsync(
+  await render(
     <AdsClientProvider value={new FakeAdsClient()}>
       <App />
     </AdsClientProvider>,

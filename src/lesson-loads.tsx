@@ -30,13 +30,23 @@ export function loadedLesson(lesson: Lesson): LessonScreen | undefined {
 }
 
 /**
- * A lesson's own screen: at once when its load has come, else it suspends until the load comes,
- * or throws the load's failure.
+ * A lesson's own screen: in the same render when its load has come, else it suspends until the
+ * load comes, or throws the load's failure.
  */
 export function LoadedLesson({ lesson }: { lesson: Lesson }) {
-  const Screen = loaded.get(lesson.screen) ?? use(loadLesson(lesson));
+  const Screen = loaded.get(lesson.screen);
   // The lint takes a component from a call for one made in render; this is the lesson file's own,
   // loaded once and kept, the same on every render.
+  // eslint-disable-next-line react-hooks/static-components
+  return Screen ? <Screen /> : <LessonOnItsWay lesson={lesson} />;
+}
+
+/**
+ * The screen of a load on its way: `use` suspends the render until it comes. A component of its
+ * own, so `use` is called on every one of its renders.
+ */
+function LessonOnItsWay({ lesson }: { lesson: Lesson }) {
+  const Screen = use(loadLesson(lesson));
   // eslint-disable-next-line react-hooks/static-components
   return <Screen />;
 }

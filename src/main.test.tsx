@@ -1,5 +1,6 @@
-import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
+import { act as reactAct } from 'react';
 import { NativeModules, StyleSheet } from 'react-native';
 
 import { AdsClientProvider } from './ads/ads-client-context';
@@ -8,6 +9,7 @@ import { lessons, menuRoute } from './lessons';
 import { _AdId, _AppId, appOpenAnswerTimeoutMs, main } from './main';
 import { documentTitle, lessonAtFreshEntry } from './navigator';
 import { resetStartupForTests, Root } from './startup';
+import { pressNow } from './test-utils';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -21,7 +23,7 @@ function installHost(initialize: InitializeHandler | undefined): void {
 }
 
 async function renderRoot() {
-  return renderAsync(
+  return render(
     <AdsClientProvider value={new FakeAdsClient()}>
       <Root />
     </AdsClientProvider>,
@@ -163,7 +165,7 @@ describe('a lesson after start-up', () => {
       await renderRoot();
       await act(() => main());
       // One synchronous act: a lesson that had to wait for its code would render nothing here.
-      act(() => fireEvent.press(screen.getByRole('button', { name: label })));
+      reactAct(() => pressNow(screen.getByRole('button', { name: label })));
       // The lesson's page is drawn, its title the top heading; the menu's is out of sight beneath.
       const titles = screen
         .getAllByRole('heading')
@@ -191,9 +193,7 @@ describe('the page', () => {
     installHost(undefined);
     await renderRoot();
     await act(() => main());
-    const landmarks = screen.root.findAll(
-      (node) => typeof node.type === 'string' && node.props.role === 'main',
-    );
+    const landmarks = screen.container.queryAll((node) => node.props.role === 'main');
     expect(landmarks).toHaveLength(1);
     const [landmark] = landmarks;
     expect(landmark!.props.accessible).toBeFalsy();

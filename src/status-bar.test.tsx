@@ -6,12 +6,12 @@ import { renderApp } from './test-utils';
 type View = Awaited<ReturnType<typeof renderApp>>['view'];
 
 /** The host component react-native-screens renders for each screen of the stack. */
-const nativeScreen: unknown = 'RNSScreen';
+const nativeScreen = 'RNSScreen';
 
 /** The status-bar style each native screen view of the stack is given, bottom to top. */
 function nativeScreenStyles(view: View): unknown[] {
-  return view.root
-    .findAll((node) => node.type === nativeScreen)
+  return view.container
+    .queryAll((node) => node.type === nativeScreen)
     .map((node) => node.props.statusBarStyle as unknown);
 }
 

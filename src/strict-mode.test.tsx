@@ -1,4 +1,4 @@
-import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeAdsClient } from './ads/fake-client';
 import type { Banner, Interstitial } from './ads/types';
@@ -29,7 +29,7 @@ describe.each(lessons)('under StrictMode, the menu and %s', (label, units) => {
     expect(liveInterstitials(ads)).toHaveLength(1);
     const [menuAd] = liveInterstitials(ads);
 
-    await fireEventAsync.press(screen.getByRole('button', { name: label }));
+    await fireEvent.press(screen.getByRole('button', { name: label }));
     // The tap asks for the menu's live interstitial.
     const shown = ads.calls.filter((call) => call.op === 'showInterstitial').map((c) => c.ad);
     expect(shown).toEqual([menuAd]);
@@ -40,7 +40,7 @@ describe.each(lessons)('under StrictMode, the menu and %s', (label, units) => {
     await act(() => navigation.goBack());
     ads.banners.forEach((banner) => expect(released(ads, banner)).toBe(1));
 
-    await view.unmountAsync();
+    await view.unmount();
     [...ads.banners, ...ads.interstitials].forEach((ad) => expect(released(ads, ad)).toBe(1));
   });
 });

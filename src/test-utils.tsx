@@ -1,6 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
+import type { TestInstance } from 'test-renderer';
 
 import { AdsClientProvider } from './ads/ads-client-context';
 import { FakeAdsClient } from './ads/fake-client';
@@ -34,7 +35,7 @@ export async function renderAppOver(
       <App lessons={lessons} navigationRef={navigation} />
     </AdsClientProvider>
   );
-  const view = await renderAsync(strict ? <StrictMode>{app}</StrictMode> : app);
+  const view = await render(strict ? <StrictMode>{app}</StrictMode> : app);
   return { navigation, view };
 }
 
@@ -53,7 +54,18 @@ export async function tapMenuEntry(label: string): Promise<void> {
       `The menu has no entry "${label}"; its entries are: ${menuLabels().join(', ')}`,
     );
   }
-  await fireEventAsync.press(entry);
+  await fireEvent.press(entry);
+}
+
+/**
+ * Presses `element` at once, in whatever act the test is in: for taps that must land before
+ * React renders, which Testing Library's press cannot promise (it acts and awaits on its own).
+ * The press is the click a screen reader sends, which Pressable answers with its onPress.
+ */
+export function pressNow(element: TestInstance): void {
+  const onClick: unknown = element.props.onClick;
+  if (typeof onClick !== 'function') throw new Error(`A ${element.type} takes no press`);
+  onClick({ nativeEvent: {} });
 }
 
 /**

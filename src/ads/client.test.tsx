@@ -1,4 +1,4 @@
-import { act, renderAsync, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { TurboModuleRegistry } from 'react-native';
 
 import { bannerLessons } from '../test-utils';
@@ -25,15 +25,14 @@ const consentModule = TurboModuleRegistry.getEnforcing<Record<string, jest.Mock>
 const adsAllowed: SessionConsent = { canRequestAds: true, privacyOptionsRequired: false };
 const adsNotAllowed: SessionConsent = { canRequestAds: false, privacyOptionsRequired: false };
 
+/** The library's native banner views in the drawn tree, top to bottom. */
+const libraryViews = () =>
+  screen.container.queryAll((node) => node.type === 'RNGoogleMobileAdsBannerView');
+
 beforeEach(() => {
   Object.values(interstitialModule).forEach((stub) => stub.mockClear());
   Object.values(consentModule).forEach((stub) => stub.mockClear());
 });
-
-/** How many native banner views the drawn tree holds. */
-function nativeBannerViews(): number {
-  return JSON.stringify(screen.toJSON()).split('"RNGoogleMobileAdsBannerView"').length - 1;
-}
 
 // The library names itself in every request; beyond that a request must carry no targeting.
 function withoutAgent(request: Record<string, unknown>) {
@@ -55,12 +54,8 @@ function makeBanner(consent = adsAllowed) {
 }
 
 async function renderBannerView(view: React.ReactElement) {
-  const screen = await renderAsync(view);
-  const host = () =>
-    screen.UNSAFE_root.findAll(
-      (node) => (node.type as string) === 'RNGoogleMobileAdsBannerView',
-    )[0];
-  return { screen, host };
+  await render(view);
+  return { host: () => libraryViews()[0] };
 }
 
 describe('native banner over the ads library', () => {
@@ -110,14 +105,12 @@ describe('native banner over the ads library', () => {
 
 describe('native banners on a lesson page', () => {
   const [oll] = bannerLessons().filter((lesson) => lesson.route === '/oll');
-  const libraryViews = () =>
-    screen.UNSAFE_root.findAll((node) => (node.type as string) === 'RNGoogleMobileAdsBannerView');
   const unitsShown = () => libraryViews().map((view) => (view.props as BannerHostProps).unitId);
 
   test('each strip mounts its library view once the load has started; a failed one unmounts', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const Screen = oll!.screen;
-    await renderAsync(
+    await render(
       <AdsClientProvider value={createNativeAdsClient(() => adsAllowed)}>
         <Screen />
       </AdsClientProvider>,
@@ -136,7 +129,7 @@ describe('native banners on a lesson page', () => {
 });
 
 describe('native interstitial over the ads library', () => {
-  test('loads through the native module and a show before it loaded is dropped', () => {
+  test('loads through the native module and a show before it loaded is dropped', async () => {
     const client = createNativeAdsClient(() => adsAllowed);
     const ad = client.createInterstitial({
       adUnitId: 'ca-app-pub-1111111111111111/3333333333',
@@ -147,7 +140,7 @@ describe('native interstitial over the ads library', () => {
     expect(unitId).toBe('ca-app-pub-1111111111111111/3333333333');
     expect(withoutAgent(options)).toEqual({});
     // The library refuses to show an ad that has not loaded; the caller never sees that.
-    expect(() => client.showInterstitial(ad)).toThrow('has not loaded');
+    await expect(client.showInterstitial(ad)).rejects.toThrow('has not loaded');
     expect(() => showWithoutWaiting(client, ad)).not.toThrow();
     expect(interstitialModule.interstitialShow).not.toHaveBeenCalled();
 
@@ -160,8 +153,8 @@ describe('a session whose consent does not allow ads', () => {
   test('a banner keeps its place empty, asks for nothing and reports no failure', async () => {
     const { client, banner, onLoaded, onFailedToLoad } = makeBanner(adsNotAllowed);
     client.loadBanner(banner);
-    await renderAsync(client.bannerView(banner));
-    expect(nativeBannerViews()).toBe(0);
+    await render(client.bannerView(banner));
+    expect(libraryViews()).toHaveLength(0);
     expect(screen.toJSON()).not.toBeNull();
     expect(onLoaded).not.toHaveBeenCalled();
     expect(onFailedToLoad).not.toHaveBeenCalled();
@@ -191,8 +184,8 @@ describe('a session whose consent does not allow ads', () => {
       listener: { onLoaded: jest.fn(), onFailedToLoad: jest.fn() },
     });
     client.loadBanner(banner);
-    await renderAsync(client.bannerView(banner));
-    expect(nativeBannerViews()).toBe(1);
+    await render(client.bannerView(banner));
+    expect(libraryViews()).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,7 @@
 // Trips from the menu over the ads library's own JavaScript, only its native modules stubbed: the
 // library refuses to show an interstitial a second time, and the menu must not care; the first
 // trip after a shown app-open ad goes without one; a double tap opens the lesson once.
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 import { createAppOpenPlugin } from '../../host/app-open-plugin';
@@ -17,7 +17,7 @@ import { appOpenAnswerTimeoutMs, main } from '../main';
 import { resetStartupForTests, Root } from '../startup';
 import { registerHostChannel } from '../platform/host-channels';
 import { lessons } from '../lessons';
-import { renderAppOver, tapMenuEntry } from '../test-utils';
+import { pressNow, renderAppOver, tapMenuEntry } from '../test-utils';
 import { AdsClientProvider } from './ads-client-context';
 import { createNativeAdsClient } from './client';
 import type { SessionConsent } from './consent';
@@ -31,21 +31,34 @@ jest.mock('expo-splash-screen', () => ({
 
 const adsAllowed: SessionConsent = { canRequestAds: true, privacyOptionsRequired: false };
 
-/** The native client over the library, noting what became of each show the menu asked for. */
+/**
+ * The native client over the library, noting what became of each show the menu asked for. The
+ * library refuses a show it cannot make by rejecting it, and a misuse by throwing; the menu
+ * sees either as the library gives it.
+ */
 function clientNotingShows() {
   const native = createNativeAdsClient(() => adsAllowed);
   const shows: string[] = [];
+  const refused = (error: unknown) => shows.push(`refused: ${String(error)}`);
   const client: AdsClient = {
     ...native,
     showInterstitial(interstitial) {
+      let pending: void | Promise<void>;
       try {
-        const pending = native.showInterstitial(interstitial);
-        shows.push('sent to the native module');
-        return pending;
+        pending = native.showInterstitial(interstitial);
       } catch (error) {
-        shows.push(`refused: ${String(error)}`);
+        refused(error);
         throw error;
       }
+      return Promise.resolve(pending).then(
+        () => {
+          shows.push('sent to the native module');
+        },
+        (error: unknown) => {
+          refused(error);
+          throw error;
+        },
+      );
     },
   };
   return { client, shows };
@@ -69,6 +82,29 @@ function pressBack(): void {
 }
 
 let errors: jest.SpyInstance;
+
+// Under Jest the stand-in native views of the gradient and of the screens are class components,
+// which their libraries look up with findNodeHandle; React reports that under StrictMode, where
+// the root renders. On a phone those refs hold the native views themselves.
+const findNodeHandleInStrictMode =
+  '%s is deprecated in StrictMode. %s was passed an instance of %s which is inside StrictMode. ' +
+  'Instead, add a ref directly to the element you want to reference. Learn more about using ' +
+  'refs safely here: https://react.dev/link/strict-mode-find-node';
+const standInViews = ['ViewManagerAdapter_ExpoLinearGradient', 'RNSScreen'];
+
+/** Every error logged, but the stand-in views' findNodeHandle report. */
+function errorsLogged(): unknown[][] {
+  return errors.mock.calls.filter(
+    ([message, ...args]: unknown[]) =>
+      !(
+        message === findNodeHandleInStrictMode &&
+        args.length === 3 &&
+        args[0] === 'findNodeHandle' &&
+        args[1] === 'findNodeHandle' &&
+        standInViews.includes(args[2] as string)
+      ),
+  );
+}
 
 beforeEach(() => {
   resetAdsStubs();
@@ -119,7 +155,7 @@ test.each([
       expect.stringMatching(/^refused: .*has not loaded/),
     ]);
     expect(interstitialModule.interstitialShow).toHaveBeenCalledTimes(1);
-    expect(errors).not.toHaveBeenCalled();
+    expect(errorsLogged()).toEqual([]);
   },
 );
 
@@ -148,7 +184,7 @@ describe('the first trip after a cold start', () => {
   /** The root over the native client, and start-up begun: the request is on its way to the host. */
   async function coldStart() {
     const { client, shows } = clientNotingShows();
-    await renderAsync(
+    await render(
       <AdsClientProvider value={client}>
         <Root />
       </AdsClientProvider>,
@@ -262,7 +298,7 @@ describe('the first trip after a cold start', () => {
           ? ['sent to the native module']
           : ['sent to the native module', expect.stringMatching(/^refused: /)],
       );
-      expect(errors).not.toHaveBeenCalled();
+      expect(errorsLogged()).toEqual([]);
     },
   );
 
@@ -301,9 +337,9 @@ describe('a second tap before the push has settled', () => {
       await act(() => emitInterstitialEvent('loaded'));
 
       // Both presses reach the menu before React has rendered the push.
-      await act(async () => {
-        fireEvent.press(screen.getByRole('button', { name: first }));
-        fireEvent.press(screen.getByRole('button', { name: second }));
+      await act(() => {
+        pressNow(screen.getByRole('button', { name: first }));
+        pressNow(screen.getByRole('button', { name: second }));
       });
       expect(stack()).toEqual(['/home', routeOf(first)]);
       expect(shows).toEqual(['sent to the native module']);
@@ -314,7 +350,7 @@ describe('a second tap before the push has settled', () => {
       expect(stack()).toEqual(['/home', route]);
       // It asks for the ad again, which the library refuses, as it has been shown.
       expect(shows).toHaveLength(2);
-      expect(errors).not.toHaveBeenCalled();
+      expect(errorsLogged()).toEqual([]);
     },
   );
 
@@ -324,8 +360,8 @@ describe('a second tap before the push has settled', () => {
     const stack = () => navigation.getRootState()?.routes.map((route) => route.name);
 
     // The lesson is pushed and popped in one render, so the menu never loses focus.
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'OLL' }));
+    await act(() => {
+      pressNow(screen.getByRole('button', { name: 'OLL' }));
       pressBack();
     });
     expect(stack()).toEqual(['/home']);

@@ -31,7 +31,8 @@ function useFirstDrawnForHtml(): boolean {
  * pre-rendered HTML names every density's file, and the browser picks.
  */
 export function KitPicture({ picture, label, style }: KitPictureProps) {
-  const flat = StyleSheet.flatten(style);
+  // No style at all flattens to null: the picture then takes its file's own size.
+  const flat = StyleSheet.flatten(style) ?? {};
   const forHtml = useFirstDrawnForHtml();
   // A picture that failed to arrive (the browser was offline) is asked for again once the
   // browser is back online. A render with the same file leaves the element as it is, so the

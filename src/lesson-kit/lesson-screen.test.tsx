@@ -1,4 +1,4 @@
-import { act, renderAsync, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { type ComponentType, StrictMode } from 'react';
 import { View } from 'react-native';
 
@@ -35,7 +35,7 @@ async function open(Screen: ComponentType, ads = new NumberedAdsClient(), strict
       <Screen />
     </AdsClientProvider>
   );
-  const view = await renderAsync(strict ? <StrictMode>{page}</StrictMode> : page);
+  const view = await render(strict ? <StrictMode>{page}</StrictMode> : page);
   return { ads, view };
 }
 
@@ -147,7 +147,7 @@ describe.each(screens)('%s banners', (_name, Screen, units) => {
       ads.reportFailed(made[0]!, { code: 2, domain: 'd', message: 'Network error.' }),
     );
     log.mockClear();
-    await view.unmountAsync();
+    await view.unmount();
 
     // Each banner is released exactly once: the failed one by its failure, the rest on close.
     made.forEach((banner) => expect(times(ads, banner, 'releaseBanner')).toBe(1));
@@ -163,7 +163,7 @@ describe.each(screens)('%s banners', (_name, Screen, units) => {
   test('opening the screen again makes new banners with the same settings', async () => {
     const ads = new NumberedAdsClient();
     const first = await open(Screen, ads);
-    await first.view.unmountAsync();
+    await first.view.unmount();
     await open(Screen, ads);
     expect(ads.banners).toHaveLength(2 * units.length);
     expect(ads.banners.map((banner) => banner.adUnitId)).toEqual([...units, ...units]);
@@ -181,7 +181,7 @@ describe.each(screens)('%s under StrictMode', (_name, Screen, units) => {
     expect(live(ads).map((banner) => banner.adUnitId)).toEqual(units);
     expect(drawn()).toEqual(live(ads).map(viewOf(ads)));
 
-    await view.unmountAsync();
+    await view.unmount();
     ads.banners.forEach((banner) => expect(times(ads, banner, 'releaseBanner')).toBe(1));
     expect(live(ads)).toEqual([]);
   });

@@ -1,5 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Platform, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import {
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextInstance,
+  type TextStyle,
+} from 'react-native';
 
 // React Native's types leave tabIndex off Text; react-native-web reads it. -1 lets a script
 // focus the title while Tab passes it by.
@@ -11,7 +18,7 @@ const focusableByScript: { readonly tabIndex?: -1 } = Platform.OS === 'web' ? { 
  * on a new screen's first element, the title, so nothing is moved there.
  */
 export function PageTitle({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
-  const title = useRef<Text>(null);
+  const title = useRef<TextInstance>(null);
   useEffect(() => {
     if (Platform.OS === 'web') title.current?.focus();
   }, []);

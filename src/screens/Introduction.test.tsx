@@ -1,6 +1,6 @@
-import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { AdsClientProvider } from '../ads/ads-client-context';
 import { FakeAdsClient } from '../ads/fake-client';
@@ -26,7 +26,7 @@ describe('introduction panel corners', () => {
 describe('introduction page', () => {
   test('shows its title, level and the four steps, and makes no ad', async () => {
     const ads = new FakeAdsClient();
-    await renderAsync(
+    await render(
       <AdsClientProvider value={ads}>
         <Introduction />
       </AdsClientProvider>,
@@ -67,7 +67,7 @@ describe('introduction page', () => {
 });
 
 test('on a wide screen the page keeps a centred column at most 640 wide; the panel stays 400', async () => {
-  await renderAsync(
+  await render(
     <AdsClientProvider value={new FakeAdsClient()}>
       <Introduction />
     </AdsClientProvider>,
@@ -84,14 +84,14 @@ test('on a wide screen the page keeps a centred column at most 640 wide; the pan
 });
 
 test('with large text each part grows to hold its text, and the panel keeps up to 200', async () => {
-  await renderAsync(
+  await render(
     <AdsClientProvider value={new FakeAdsClient()}>
       <Introduction />
     </AdsClientProvider>,
   );
   // Jest lays nothing out: each view is handed the height a phone with large text gives it.
-  const layOut = (element: ReactTestInstance, height: number) =>
-    fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
+  const layOut = (element: TestInstance, height: number) =>
+    fireEvent.layout(element, { x: 0, y: 0, width: 360, height });
   // A text's inset, the view laid out around it, and the part, the flex share that holds it.
   const insetOf = (text: string | RegExp) => {
     let inset = screen.getByText(text).parent;
@@ -101,13 +101,13 @@ test('with large text each part grows to hold its text, and the panel keeps up t
     if (!inset || !part) throw new Error(`no part around ${String(text)}`);
     return { inset, part };
   };
-  layOut(screen.getByTestId('introduction-page'), 380);
+  await layOut(screen.getByTestId('introduction-page'), 380);
   const parts = [
     ['Fridrich Method', 120, 2],
     ['Skill level: Intermediate', 90, 2],
     [/^The Fridrich method/, 900, 7],
   ] as const;
-  for (const [text, height] of parts) layOut(insetOf(text).inset, height);
+  for (const [text, height] of parts) await layOut(insetOf(text).inset, height);
 
   for (const [text, height, flex] of parts) {
     expect(StyleSheet.flatten(insetOf(text).part.props.style)).toMatchObject({

@@ -1,8 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, ScrollView, StyleSheet, TurboModuleRegistry } from 'react-native';
+import { AccessibilityInfo, StyleSheet, TurboModuleRegistry } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdsClientProvider } from '../ads/ads-client-context';
@@ -123,7 +123,7 @@ describe('menu interstitial', () => {
       });
       return <Home />;
     }
-    const view = await renderAsync(
+    const view = await render(
       <AdsClientProvider value={ads}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -153,18 +153,21 @@ describe('menu interstitial', () => {
       'showInterstitial',
     ]);
 
-    await view.unmountAsync();
+    await view.unmount();
     expect(ads.opsFor(second!).at(-1)).toBe('releaseInterstitial');
   });
 
   test('a rebuild keeps the one scroll view mounted, with the same props', async () => {
     const { rebuild } = await renderRebuildableMenu();
-    const before = screen.UNSAFE_getByType(ScrollView);
-    const { children: _before, ...propsBefore } = before.props as Record<string, unknown>;
+    const scrollViews = () => screen.container.queryAll((node) => node.type === 'RCTScrollView');
+    const [before] = scrollViews();
+    const { children: _before, ...propsBefore } = before!.props;
     await rebuild();
-    const after = screen.UNSAFE_getByType(ScrollView);
-    const { children: _after, ...propsAfter } = after.props as Record<string, unknown>;
-    expect(after.instance).toBe(before.instance);
+    const [after, ...others] = scrollViews();
+    const { children: _after, ...propsAfter } = after!.props;
+    expect(others).toEqual([]);
+    // The renderer keeps one element per mounted view: the same one means it was not remounted.
+    expect(after).toBe(before);
     expect(Object.keys(propsAfter)).toEqual(Object.keys(propsBefore));
     for (const key of Object.keys(propsBefore)) expect(propsAfter[key]).toBe(propsBefore[key]);
   });
@@ -173,7 +176,7 @@ describe('menu interstitial', () => {
 describe('focus back on the menu', () => {
   /** The menu's screen as react-native-screens mounts it; the platform reports its transitions. */
   const menuScreen = () => {
-    const [menuView] = screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSScreen');
+    const [menuView] = screen.container.queryAll((node) => node.type === 'RNSScreen');
     return menuView!;
   };
 
@@ -186,17 +189,21 @@ describe('focus back on the menu', () => {
       try {
         const { navigation } = await renderApp();
         // Shown at start-up, with no lesson opened yet: focus stays where the platform puts it.
-        await act(() => fireEvent(menuScreen(), 'appear', { nativeEvent: {} }));
+        await fireEvent(menuScreen(), 'appear', { nativeEvent: {} });
         await tap(label);
-        await act(() => fireEvent(menuScreen(), 'disappear', { nativeEvent: {} }));
+        await fireEvent(menuScreen(), 'disappear', { nativeEvent: {} });
         expect(sent).not.toHaveBeenCalled();
 
         await act(() => navigation.goBack());
-        await act(() => fireEvent(menuScreen(), 'appear', { nativeEvent: {} }));
-        // React Native's jest View is a class component: its instance is what a ref holds.
-        const entry = screen.getByRole('button', { name: label }).parent?.instance;
-        expect(entry).toBeTruthy();
-        expect(sent.mock.calls).toEqual([[entry, 'focus']]);
+        await fireEvent(menuScreen(), 'appear', { nativeEvent: {} });
+        // Under Jest a ref to a View holds the View mock's class instance, which hands its props
+        // on to the native view it draws: the entry's own press handlers name the entry.
+        const { children: _children, ...entryProps } = screen.getByRole('button', {
+          name: label,
+        }).props;
+        expect(sent.mock.calls).toEqual([
+          [expect.objectContaining({ props: expect.objectContaining(entryProps) }), 'focus'],
+        ]);
       } finally {
         sent.mockRestore();
       }
@@ -214,7 +221,7 @@ describe('privacy choices', () => {
     const consent: SessionConsent = { canRequestAds: true, privacyOptionsRequired };
     const navigation = createNavigationContainerRef<RootStackParamList>();
     await loadLessonsAtStart(lessons);
-    await renderAsync(
+    await render(
       <AdsClientProvider value={createNativeAdsClient(() => consent)}>
         <App navigationRef={navigation} />
       </AdsClientProvider>,
@@ -234,7 +241,7 @@ describe('privacy choices', () => {
   test("the link opens the consent SDK's privacy options and stays on the menu", async () => {
     consentModule.showPrivacyOptionsForm!.mockClear();
     const { navigation } = await renderWithConsent(true);
-    await fireEventAsync.press(screen.getByRole('link', { name: 'Privacy choices' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Privacy choices' }));
     expect(consentModule.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
     expect(stackNames(navigation)).toEqual(['/home']);
   });
@@ -244,7 +251,7 @@ describe('edge to edge', () => {
   const Stack = createNativeStackNavigator<RootStackParamList>();
 
   async function renderMenu(bottomInset: number, ads: FakeAdsClient) {
-    await renderAsync(
+    await render(
       <SafeAreaProvider
         initialMetrics={{
           frame: { x: 0, y: 0, width: 400, height: 800 },
@@ -279,9 +286,7 @@ describe('edge to edge', () => {
 describe('large text', () => {
   // Jest lays nothing out, so each text is handed the height a phone with a large text size
   // would lay it out at.
-  const layout = (height: number) => ({
-    nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
-  });
+  const layout = (height: number) => ({ x: 0, y: 0, width: 300, height });
 
   test.each([
     // A label that fits keeps the card's least height (48); a taller one grows it, with 8 of
@@ -293,7 +298,7 @@ describe('large text', () => {
   ])('a label laid out %d high makes its band at least %d high', async (height, least) => {
     await renderApp();
     const label = screen.getByText('OLL');
-    fireEvent(label, 'layout', layout(height));
+    await fireEvent.layout(label, layout(height));
     let band = label.parent;
     while (band && StyleSheet.flatten(band.props.style)?.flex !== 3) band = band.parent;
     expect(StyleSheet.flatten(band?.props.style)).toMatchObject({ flex: 3, minHeight: least });
@@ -310,9 +315,9 @@ describe('large text', () => {
     'the header holds "CFOP" laid out %d high and "Method Tutorial" %d high: at least %d',
     async (cfop, methodTutorial, least) => {
       await renderApp();
-      if (cfop) fireEvent(screen.getByText('CFOP'), 'layout', layout(cfop));
+      if (cfop) await fireEvent.layout(screen.getByText('CFOP'), layout(cfop));
       if (methodTutorial) {
-        fireEvent(screen.getByText('Method Tutorial'), 'layout', layout(methodTutorial));
+        await fireEvent.layout(screen.getByText('Method Tutorial'), layout(methodTutorial));
       }
       let header = screen.getByText('CFOP').parent;
       while (header && StyleSheet.flatten(header.props.style)?.flex !== 8) header = header.parent;

@@ -6,6 +6,7 @@ import {
   AccessibilityInfo,
   Platform,
   Pressable,
+  type PressableInstance,
   ScrollView,
   StyleSheet,
   Text,
@@ -49,7 +50,7 @@ export function Home() {
   const interstitial = useRef<Interstitial | null>(null);
   // Each entry's tap target, and the entry whose tap opened the lesson on top of the menu.
   const [targets] = useState(
-    () => new Map(lessons.map((lesson) => [lesson.name, createRef<View>()])),
+    () => new Map(lessons.map((lesson) => [lesson.name, createRef<PressableInstance>()])),
   );
   const opener = useRef<Lesson['name'] | null>(null);
 

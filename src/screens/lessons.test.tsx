@@ -1,7 +1,7 @@
-import { isHiddenFromAccessibility, renderAsync, screen } from '@testing-library/react-native';
+import { isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { AdsClientProvider } from '../ads/ads-client-context';
 import { FakeAdsClient } from '../ads/fake-client';
@@ -26,12 +26,9 @@ type Drawn =
   | { readonly kind: 'picture'; readonly picture: string }
   | { readonly kind: 'card'; readonly text: string; readonly pictures: readonly string[] };
 
-/** The nearest host views under `node`, looking through components that draw no view themselves. */
-function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
-  return node.children.flatMap((child) => {
-    if (typeof child === 'string') return [];
-    return typeof child.type === 'string' ? [child] : hostChildren(child);
-  });
+/** The views right under `node`, its text left out. */
+function childViews(node: TestInstance): TestInstance[] {
+  return node.children.filter((child) => typeof child !== 'string');
 }
 
 /** The picture path a drawn image shows. */
@@ -41,12 +38,13 @@ function pathOf(source: unknown): string {
   return found[0];
 }
 
-function read(block: ReactTestInstance): Drawn {
+function read(block: TestInstance): Drawn {
   if (block.props.testID === 'banner-strip') return { kind: 'strip' };
-  const hosts = block.findAll((node) => typeof node.type === 'string');
-  const texts = hosts.filter((node) => String(node.type) === 'Text');
-  const pictures = hosts
-    .filter((node) => String(node.type) === 'Image')
+  // A title or a paragraph is itself the text.
+  const views = block.queryAll(() => true, { includeSelf: true });
+  const texts = views.filter((node) => node.type === 'Text');
+  const pictures = views
+    .filter((node) => node.type === 'Image')
     .map((node) => pathOf(node.props.source));
   const text = texts.map((node) => node.children.join('')).join(' ');
   if (texts[0]?.props.role === 'heading') return { kind: 'header', text };
@@ -56,16 +54,16 @@ function read(block: ReactTestInstance): Drawn {
 }
 
 /** The block views of the open lesson, top to bottom, all rendered. */
-function blockViews(): ReactTestInstance[] {
-  // The scroll view's content holds one host view per block.
-  const [content] = hostChildren(screen.getByTestId('lesson-list'));
-  return hostChildren(content!);
+function blockViews(): TestInstance[] {
+  // The scroll view's content holds one view per block.
+  const [content] = childViews(screen.getByTestId('lesson-list'));
+  return childViews(content!);
 }
 
 const drawnPage = () => blockViews().map(read);
 
 async function open(Screen: ComponentType) {
-  await renderAsync(
+  await render(
     <AdsClientProvider value={new FakeAdsClient()}>
       <Screen />
     </AdsClientProvider>,
@@ -153,7 +151,7 @@ describe.each([
   test(`stands its title ${titleTop} below the top of the list`, async () => {
     await open(Screen);
     const inset = StyleSheet.flatten(blockViews()[0]!.props.style as ViewStyle);
-    expect(inset.paddingTop ?? inset.paddingVertical).toBe(titleTop);
+    expect(inset?.paddingTop ?? inset?.paddingVertical).toBe(titleTop);
   });
 });
 
@@ -298,7 +296,7 @@ describe('every page of blocks on the phone', () => {
         route,
         tabIndex: undefined,
       });
-      await screen.unmountAsync();
+      await screen.unmount();
     }
   });
 
@@ -315,14 +313,14 @@ describe('every page of blocks on the phone', () => {
         column: { alignSelf: 'center', width: '100%', maxWidth: 640 },
         tabIndex: undefined,
       });
-      await screen.unmountAsync();
+      await screen.unmount();
     }
   });
 
-  /** The host views inside `view` that a screen reader could still stop on. */
-  function stopsInside(view: ReactTestInstance): ReactTestInstance[] {
+  /** The views inside `view` that a screen reader could still stop on. */
+  function stopsInside(view: TestInstance): TestInstance[] {
     return view
-      .findAll((node) => typeof node.type === 'string' && node !== view)
+      .queryAll(() => true)
       .filter(
         (node) =>
           !isHiddenFromAccessibility(node) ||
@@ -354,7 +352,7 @@ describe('every page of blocks on the phone', () => {
         route,
         cards: cards.map((card) => ({
           written: card
-            .findAll((node) => String(node.type) === 'Text')
+            .queryAll((node) => node.type === 'Text')
             .map((text) => text.children.join(''))
             .join(''),
           label: card.props.accessibilityLabel,
@@ -366,7 +364,7 @@ describe('every page of blocks on the phone', () => {
         expect(card.props.role ?? card.props.accessibilityRole).toBeUndefined();
         expect(stopsInside(card)).toEqual([]);
       }
-      await screen.unmountAsync();
+      await screen.unmount();
     }
   });
 
@@ -383,7 +381,7 @@ describe('every page of blocks on the phone', () => {
         expect(hero.props.role ?? hero.props.accessibilityRole).toBe('img');
         expect(stopsInside(hero)).toEqual([]);
       }
-      await screen.unmountAsync();
+      await screen.unmount();
     }
   });
 

@@ -4,6 +4,7 @@ import {
   type GestureResponderEvent,
   Platform,
   Pressable,
+  type PressableInstance,
   StyleSheet,
   Text,
   View,
@@ -19,7 +20,7 @@ export type MenuEntryProps = {
   /** The app's own way there, for a tap the app handles. */
   readonly onPress: () => void;
   /** The entry's tap target, so the menu can give it focus again. */
-  readonly ref?: Ref<View>;
+  readonly ref?: Ref<PressableInstance>;
 };
 
 // On the web the press is the click itself.
