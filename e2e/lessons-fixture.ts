@@ -2,6 +2,8 @@
 // list: each block lesson's screen is loaded and its blocks read. Run by lessons-under-test.ts.
 import './native-stubs';
 
+import { lessonPictures } from '../src/content/lesson-pictures';
+import { servedPicturePath } from '../src/content/picture-folder';
 import { lessons } from '../src/lessons';
 import type { Block } from '../src/lesson-kit/blocks';
 import { isBlockLessonScreen } from '../src/lesson-kit/lesson-screen';
@@ -54,6 +56,35 @@ function found(block: Block<string>, cards: readonly LessonCard[]): Found {
   }
 }
 
+/** What a block shows in letters, if anything. */
+function textOf(block: Block<string>): string[] {
+  switch (block.kind) {
+    case 'title':
+    case 'heading':
+    case 'paragraph':
+      return [block.text];
+    case 'card':
+      return [block.algorithm];
+    case 'moveCard':
+      return [block.label];
+    default:
+      return [];
+  }
+}
+
+/** A block's pictures, as the site serves them. */
+function picturesOf(block: Block<string>): string[] {
+  switch (block.kind) {
+    case 'hero':
+    case 'card':
+      return [`/${servedPicturePath(block.picture)}`];
+    case 'moveCard':
+      return [block.firstPicture, block.secondPicture].map((path) => `/${servedPicturePath(path)}`);
+    default:
+      return [];
+  }
+}
+
 function blockLesson(route: ListedLesson, blocks: readonly Block<string>[]): ListedLessonUnderTest {
   const headings = blocks.flatMap((block): Heading[] =>
     block.kind === 'title' ? [[1, block.text]] : block.kind === 'heading' ? [[2, block.text]] : [],
@@ -71,6 +102,8 @@ function blockLesson(route: ListedLesson, blocks: readonly Block<string>[]): Lis
     heroes: blocks.flatMap((block) => (block.kind === 'hero' ? [block.label] : [])),
     strips: blocks.filter((block) => block.kind === 'banner').length,
     lastBlock: found(last, cards),
+    texts: blocks.flatMap(textOf),
+    pictures: blocks.flatMap(picturesOf),
   };
 }
 
@@ -89,6 +122,8 @@ async function lessonFrom(route: ListedLesson): Promise<ListedLessonUnderTest> {
     heroes: [],
     strips: 0,
     lastBlock: { textStart: 'The Fridrich method, also called the CFOP method' },
+    texts: ['Fridrich Method'],
+    pictures: [`/${servedPicturePath(lessonPictures.introduction)}`],
   };
 }
 

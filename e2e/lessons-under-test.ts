@@ -50,6 +50,10 @@ export type LessonUnderTest = {
   readonly strips: number;
   /** Its last block: once it is in the document, every block above it is too. */
   readonly lastBlock: Found;
+  /** Every text its blocks show, top to bottom (the introduction: its title). */
+  readonly texts: readonly string[];
+  /** Every picture it shows, top to bottom, as the site serves its 1x file ("/pictures/oll1.png"). */
+  readonly pictures: readonly string[];
 };
 
 /**

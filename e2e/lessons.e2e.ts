@@ -466,9 +466,11 @@ describe('pictures of the first screen', () => {
     await page.waitForFunction(() => {
       const fetched = new Set(performance.getEntriesByType('resource').map((entry) => entry.name));
       const ahead = (window as AskedAhead).askedAhead ?? [];
-      return [...Array.from(document.images), ...ahead].every((image) =>
-        fetched.has(image.currentSrc || image.src),
+      // A picture below the first screen is fetched only once it is scrolled near.
+      const fetchedNow = Array.from(document.images).filter(
+        (image) => image.loading !== 'lazy' || image.getBoundingClientRect().top < innerHeight,
       );
+      return [...fetchedNow, ...ahead].every((image) => fetched.has(image.currentSrc || image.src));
     });
     const seen = await page.evaluate(() => ({
       shown: Array.from(document.images)
@@ -586,7 +588,13 @@ describe('a lesson opened at its own address', () => {
     const { page, context, errors } = await openPhonePage(web.browser);
     await page.goto(`${web.url}/oll`);
     await page.getByRole('heading', { name: 'OLL', exact: true }).waitFor();
-    // The hero and one picture per card.
+    // The hero and one picture per card; those below the first screen come as they are
+    // scrolled to.
+    const pictures = page.locator('img');
+    assert.equal(await pictures.count(), oll.heroes.length + oll.cards.length);
+    for (let index = 0; index < oll.heroes.length + oll.cards.length; index += 1) {
+      await pictures.nth(index).scrollIntoViewIfNeeded();
+    }
     await imagesComplete(page, { count: oll.heroes.length + oll.cards.length });
     assert.deepEqual(errors, []);
     await context.close();

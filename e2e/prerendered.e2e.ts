@@ -473,20 +473,165 @@ describe('the pre-script page is the hydrated page', () => {
         {
           dropped,
           changed,
-          // A lesson's HTML holds its first screen's blocks; the rest come after them, in the
-          // one element that holds the blocks. The menu has nothing to add.
-          grownInMoreThanOnePlace: route.lesson ? grown.length > 1 : grown.length > 0,
+          // Every page's HTML holds all it shows: hydration adds nothing.
+          grown,
           pixels,
           trouble: troubleOf(phone),
         },
         {
           dropped: [],
           changed: [],
-          grownInMoreThanOnePlace: false,
+          grown: [],
           pixels: 'the same',
           trouble: [],
         },
       );
+      await context.close();
+    });
+  }
+});
+
+describe('an address the site has no page for', () => {
+  const unknown = '/no-such-lesson';
+  // The page's own answer is a 404, as it must be; the browser logs that one failed load.
+  const allButTheAnswer = (phone: Phone) =>
+    troubleOf(phone).filter(
+      (line) =>
+        !line.endsWith(`${unknown}`) &&
+        !/^console\.error: Failed to load resource: .* 404 \(Not Found\)$/.test(line),
+    );
+
+  for (const javaScript of [false, true]) {
+    test(`with scripts ${javaScript ? 'on' : 'off'}: a 404 with the site's page that says so, at the address asked for; its link opens the menu`, async () => {
+      const phone = await openPhone({ javaScript });
+      const { page, context } = phone;
+      // With scripts, the development build: its React reports any hydration mismatch.
+      if (javaScript) await quietDevServerSockets(page);
+      const answer = await page.goto(`${served(javaScript ? development : production)}${unknown}`);
+      assert.equal(answer?.status(), 404);
+      if (javaScript)
+        await hydratedAndSettled(page, {
+          path: unknown,
+          name: '404',
+          documentTitle: '',
+          lesson: null,
+        });
+      assert.equal(await page.title(), `Page not found · ${menuTitle}`);
+      await assertOnFirstScreen(
+        page.getByRole('heading', { level: 1, name: 'Page not found', exact: true }),
+        'the title',
+      );
+      await assertOnFirstScreen(
+        page.getByText('There is no page at this address.'),
+        'the sentence',
+      );
+      assert.equal(new URL(page.url()).pathname, unknown, 'the address stays as asked');
+      const link = page.getByRole('link', { name: 'Go to the menu', exact: true });
+      await assertOnFirstScreen(link, 'the link to the menu');
+      await link.tap();
+      await page.waitForURL((url) => onMenu(url));
+      await menuEntriesShown(page);
+      assert.deepEqual(allButTheAnswer(phone), []);
+      await context.close();
+    });
+  }
+});
+
+describe('a lesson page before its script', () => {
+  for (const lesson of lessons) {
+    test(`${lesson.label} at ${lesson.path}: holds the whole lesson, every text and picture in order, each picture sized`, async () => {
+      const phone = await openPhone({ javaScript: false });
+      const { page, context } = phone;
+      await page.goto(`${served(production)}${lesson.path}`);
+      const { text, pictures } = await page.evaluate(() => ({
+        text: document.getElementById('root')?.textContent ?? '',
+        pictures: Array.from(document.images).map((image) => ({
+          file: image.getAttribute('src'),
+          width: image.getAttribute('width'),
+          height: image.getAttribute('height'),
+        })),
+      }));
+      let from = 0;
+      const outOfOrder: string[] = [];
+      for (const expected of lesson.texts) {
+        const at = text.indexOf(expected, from);
+        if (at < 0) outOfOrder.push(expected);
+        else from = at + expected.length;
+      }
+      assert.deepEqual(outOfOrder, [], 'every text of the lesson, in its order');
+      assert.deepEqual(
+        pictures.map((picture) => picture.file),
+        lesson.pictures,
+        'every picture of the lesson, in its order',
+      );
+      const unsized = pictures.filter(
+        (picture) => !(Number(picture.width) > 0 && Number(picture.height) > 0),
+      );
+      assert.deepEqual(unsized, [], 'every picture has its width and height');
+      assert.deepEqual(troubleOf(phone), []);
+      await context.close();
+    });
+  }
+
+  // A browser with scripts off fetches every picture at once (it lazy-loads none then, lest a
+  // page learn from the fetches where its reader has scrolled); so this page runs, its app's
+  // script held back.
+  // The long lessons: Chromium fetches a lazy picture once it is within a few screens.
+  for (const lesson of lessons.filter((each) => each.cards.length > 40)) {
+    test(`${lesson.label} at ${lesson.path}: the first screen's pictures come with the page, its largest first; those far below only when scrolled to`, async () => {
+      const phone = await openPhone();
+      const { page, context } = phone;
+      const release = await holdScripts(page);
+      // The load event: every picture the browser fetches with the page has come.
+      await page.goto(`${served(production)}${lesson.path}`);
+      assert.equal(await everyElementHydrated(page), false, 'nothing is hydrated yet');
+      const read = () =>
+        page.evaluate(() => {
+          const fetched = new Set(
+            performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+          );
+          return Array.from(document.images).map((image) => ({
+            file: new URL(image.currentSrc || image.src).pathname,
+            top: image.getBoundingClientRect().top,
+            lazy: image.loading === 'lazy',
+            high: image.getAttribute('fetchpriority') === 'high',
+            fetched: fetched.has(new URL(image.currentSrc || image.src).pathname),
+            shown: image.complete && image.naturalWidth > 0,
+          }));
+        });
+      const atLoad = await read();
+      const onFirstScreen = atLoad.filter((picture) => picture.top < 640);
+      assert.ok(onFirstScreen.length > 0, 'pictures on the first screen');
+      assert.deepEqual(
+        onFirstScreen.filter((picture) => picture.lazy || !picture.shown).map((p) => p.file),
+        [],
+        "the first screen's pictures are fetched at once, and shown",
+      );
+      // The lesson's large picture is asked for first; a page of cards alike has none to put first.
+      const first = atLoad.filter((picture) => picture.high);
+      assert.equal(first.length, lesson.heroes.length > 0 ? 1 : 0, 'one picture first, if any');
+      assert.ok(
+        first.every((picture) => picture.top < 640),
+        'on the first screen',
+      );
+      const farBelow = atLoad.filter((picture) => picture.top > 6 * 640);
+      assert.ok(farBelow.length > 0, 'pictures far below the first screen');
+      assert.deepEqual(
+        farBelow.filter((picture) => !picture.lazy || picture.fetched).map((p) => p.file),
+        [],
+        'pictures far below are neither fetched nor shown at load',
+      );
+
+      // Scrolled to the end, the last picture comes.
+      await page.locator('img').last().scrollIntoViewIfNeeded();
+      await page.waitForFunction(() => {
+        const last = Array.from(document.images).at(-1);
+        return last !== undefined && last.complete && last.naturalWidth > 0;
+      });
+      const scrolled = await read();
+      assert.ok(scrolled.at(-1)?.fetched, 'the last picture, scrolled to, is fetched');
+      release();
+      assert.deepEqual(troubleOf(phone), []);
       await context.close();
     });
   }
@@ -537,13 +682,17 @@ describe('with the script blocked', () => {
           await assertOnFirstScreen(menuEntry(page, label), label);
         }
       }
+      // The pictures the browser fetched with the page: all but those below, which wait until
+      // they are scrolled near (a test below).
       const pictures = await page.evaluate(() =>
-        Array.from(document.images).map((image) => ({
-          file: new URL(image.currentSrc || image.src).pathname,
-          complete: image.complete,
-          width: image.naturalWidth,
-          top: image.getBoundingClientRect().top,
-        })),
+        Array.from(document.images)
+          .filter((image) => image.loading !== 'lazy' || image.getBoundingClientRect().top < 640)
+          .map((image) => ({
+            file: new URL(image.currentSrc || image.src).pathname,
+            complete: image.complete,
+            width: image.naturalWidth,
+            top: image.getBoundingClientRect().top,
+          })),
       );
       if (lesson && (lesson.cards.length > 0 || lesson.heroes.length > 0)) {
         assert.ok(
@@ -553,7 +702,7 @@ describe('with the script blocked', () => {
       }
       for (const picture of pictures) {
         assert.ok(picture.complete && picture.width > 0, `${picture.file} is shown`);
-        assert.match(picture.file, /@3x\.png$/, 'the 3x file on a 3x screen');
+        assert.match(picture.file, /@3x\.(png|jpg)$/, 'the 3x file on a 3x screen');
       }
       assert.deepEqual(troubleOf(phone), []);
       await context.close();

@@ -132,10 +132,12 @@ export function picturesAskedAhead(
 }
 
 /**
- * Waits for every <img> in the document, or with `ahead` every picture asked for ahead
- * (`recordPicturesAskedAhead`), to settle: by default each has its file, decoded; with `broken`,
- * each has given up on it. `count` is how many there must be: a number, 'some' (one or more) or
- * 'any' (none is fine too: a page without pictures).
+ * Waits for every <img> in the document that the browser fetches now, or with `ahead` every
+ * picture asked for ahead (`recordPicturesAskedAhead`), to settle: by default each has its file,
+ * decoded; with `broken`, each has given up on it. A lazy picture (`loading="lazy"`) counts once
+ * it is in the window or has come, as the browser fetches it only when it is scrolled near. `count` is how
+ * many there must be: a number, 'some' (one or more) or 'any' (none is fine too: a page without
+ * pictures).
  */
 export async function imagesComplete(
   page: Page,
@@ -147,9 +149,16 @@ export async function imagesComplete(
 ): Promise<void> {
   await page.waitForFunction(
     ([askedAhead, wantBroken, wanted]) => {
+      // No named functions in here: tsx would name them with a helper the page does not have.
       const images = askedAhead
         ? ((window as AskedAhead).askedAhead ?? [])
-        : Array.from(document.images);
+        : Array.from(document.images).filter((image) => {
+            if (image.loading !== 'lazy' || image.complete) return true;
+            const box = image.getBoundingClientRect();
+            return (
+              box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth
+            );
+          });
       if (wanted === 'some' ? images.length === 0 : wanted !== 'any' && images.length !== wanted) {
         return false;
       }

@@ -19,6 +19,7 @@ import { lessonRouteScreen } from './lesson-code';
 import { type Lesson, lessons as appLessons, menuRoute, type RootStackParamList } from './lessons';
 import { LessonsProvider } from './lessons-context';
 import { Home } from './screens/home';
+import { NotFound, notFoundRoute } from './screens/not-found';
 
 /** Route name to screen: the menu, then the lessons in the order of their list. */
 type RouteScreens = Readonly<Record<string, ComponentType>>;
@@ -46,13 +47,20 @@ type AnyRoutes = Record<string, undefined>;
 
 const Stack = createNativeStackNavigator<AnyRoutes>();
 
-// Each route's web path is its own name ("/oll" is /oll); an unknown path opens the menu.
+/** The web's own route, for an address the site has no page for. */
+const webOnlyRoutes: RouteScreens = Platform.OS === 'web' ? { [notFoundRoute]: NotFound } : {};
+
+// Each route's web path is its own name ("/oll" is /oll); any other path is the web's page
+// that says there is no such page, at the address it was asked for.
 function linkingConfig(lessons: readonly Lesson[]): LinkingOptions<AnyRoutes>['config'] {
   return {
     initialRouteName: menuRoute,
-    screens: Object.fromEntries(
-      [menuRoute, ...lessons.map((lesson) => lesson.name)].map((name) => [name, name.slice(1)]),
-    ),
+    screens: {
+      ...Object.fromEntries(
+        [menuRoute, ...lessons.map((lesson) => lesson.name)].map((name) => [name, name.slice(1)]),
+      ),
+      ...Object.fromEntries(Object.keys(webOnlyRoutes).map((name) => [name, '*'])),
+    },
   };
 }
 
@@ -65,6 +73,7 @@ const appName = 'CFOP Tutor';
 export function documentTitle(lessons: readonly Lesson[]): DocumentTitleOptions {
   return {
     formatter: (_options, route) => {
+      if (route?.name === notFoundRoute) return `Page not found · ${appName}`;
       const lesson = lessons.find((entry) => entry.name === route?.name);
       return lesson ? `${lesson.label} · ${appName}` : appName;
     },
@@ -182,7 +191,7 @@ export function App({
               initialRouteName={menuRoute}
               screenOptions={{ headerShown: false, statusBarStyle: 'dark' }}
             >
-              {Object.entries(routeTable).map(([name, screen]) => (
+              {Object.entries({ ...routeTable, ...webOnlyRoutes }).map(([name, screen]) => (
                 <Stack.Screen key={name} name={name} component={screen} />
               ))}
             </Stack.Navigator>

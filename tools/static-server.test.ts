@@ -197,3 +197,41 @@ describe('the static server, as the bench uses it', () => {
     expect(after.lastAt).toBeGreaterThan(before.lastAt);
   });
 });
+
+describe('the static server, on a site with a 404 page', () => {
+  const notFoundHtml = '<!doctype html><title>Page not found</title>';
+  let withNotFound: string;
+  let server: StaticServer;
+  beforeAll(async () => {
+    withNotFound = mkdtempSync(join(tmpdir(), 'static-server-404-'));
+    writeFileSync(join(withNotFound, 'index.html'), indexHtml);
+    writeFileSync(join(withNotFound, 'oll.html'), ollHtml);
+    writeFileSync(join(withNotFound, '404.html'), notFoundHtml);
+    server = await startStaticServer(withNotFound, { gzip: true });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(withNotFound, { recursive: true, force: true });
+  });
+
+  test.each<[string, string, number, string, string | undefined]>([
+    ['a page', '/oll', 200, ollHtml, 'text/html; charset=utf-8'],
+    ['the root', '/', 200, indexHtml, 'text/html; charset=utf-8'],
+    [
+      'an unknown route: the 404 page, as a 404',
+      '/no-such-lesson',
+      404,
+      notFoundHtml,
+      'text/html; charset=utf-8',
+    ],
+    ['an unknown nested route', '/lesson/none/', 404, notFoundHtml, 'text/html; charset=utf-8'],
+    ['a missing file still gets no page', '/missing.js', 404, '', undefined],
+  ])('%s (%s)', async (_name, path, status, body, type) => {
+    const answer = await get(server, path, { 'accept-encoding': 'gzip' });
+    expect(answer.status).toBe(status);
+    expect(answer.headers['content-type']).toBe(type);
+    const sent =
+      answer.headers['content-encoding'] === 'gzip' ? gunzipSync(answer.body) : answer.body;
+    expect(sent.toString()).toBe(body);
+  });
+});

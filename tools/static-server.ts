@@ -58,22 +58,27 @@ function servable(base: string, file: string): boolean {
 }
 
 /**
- * The file a request path names inside `base`. A path without a file extension and no file behind
- * it is looked up as static hosts do, `/oll` as oll.html then oll/index.html (the other way round
- * for `/oll/`), and else gets index.html, as a host of a single-page app answers, so the app opens
- * on that route. Null for a path outside the folder or a missing file: a path with an extension
- * (robots.txt) never gets the page.
+ * The file a request path names inside `base`, and the status it is served with. A path without
+ * a file extension and no file behind it is looked up as static hosts do, `/oll` as oll.html then
+ * oll/index.html (the other way round for `/oll/`). A path with no page gets the site's 404.html
+ * with status 404, as static hosts answer; a site without one gets index.html, as a host of a
+ * single-page app answers, so the app opens on that route. Null for a path outside the folder or
+ * a missing file: a path with an extension (robots.txt) never gets a page.
  */
-function fileFor(base: string, pathname: string): string | null {
+function fileFor(base: string, pathname: string): { file: string; status: 200 | 404 } | null {
   const named = normalize(join(base, pathname));
   if (named !== base && !named.startsWith(base + sep)) return null;
-  if (servable(base, named)) return named;
+  if (servable(base, named)) return { file: named, status: 200 };
   if (extname(pathname) !== '') return null;
   const stem = named.endsWith(sep) ? named.slice(0, -1) : named;
   const page = `${stem}.html`;
   const folderIndex = join(stem, 'index.html');
   const lookups = pathname.endsWith('/') ? [folderIndex, page] : [page, folderIndex];
-  return lookups.find((file) => servable(base, file)) ?? join(base, 'index.html');
+  const found = lookups.find((file) => servable(base, file));
+  if (found) return { file: found, status: 200 };
+  const notFound = join(base, '404.html');
+  if (servable(base, notFound)) return { file: notFound, status: 404 };
+  return { file: join(base, 'index.html'), status: 200 };
 }
 
 /**
@@ -108,15 +113,16 @@ export function startStaticServer(
       response.writeHead(400, { 'content-length': 0 }).end();
       return;
     }
-    const file = fileFor(base, pathname);
-    if (file === null) {
+    const found = fileFor(base, pathname);
+    if (found === null) {
       response.writeHead(404, { 'content-length': 0 }).end();
       return;
     }
+    const { file, status } = found;
     const body = bodyOf(file);
     const acceptsGzip = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
     const sent = acceptsGzip && body.gzip !== null ? body.gzip : body.plain;
-    response.writeHead(200, {
+    response.writeHead(status, {
       'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
       'content-length': sent.length,
       'cache-control': 'no-cache',

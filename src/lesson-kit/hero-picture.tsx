@@ -11,7 +11,7 @@ import { lessonSizes, palette } from '../theme';
 export function HeroPicture({ picture, label }: { picture: AssetPath; label: string }) {
   return (
     <View style={styles.circle} accessible role="img" accessibilityLabel={label}>
-      <KitPicture picture={picture} label={null} style={styles.picture} />
+      <KitPicture picture={picture} label={null} style={styles.picture} priority="high" />
     </View>
   );
 }

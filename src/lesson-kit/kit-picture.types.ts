@@ -11,4 +11,6 @@ export type KitPictureProps = {
    */
   readonly label: string | null;
   readonly style: StyleProp<ImageStyle>;
+  /** 'high' for the largest picture of the first screen, which a browser then fetches first. */
+  readonly priority?: 'high';
 };

@@ -1,28 +1,17 @@
-import { type CSSProperties, useEffect, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useFirstDrawnForHtml } from './drawn-for-html';
 import type { KitPictureProps } from './kit-picture.types';
 import { pictureFile, pictureFileSet } from './picture-files.web';
+import { useBelowFirstScreen } from './picture-loading';
 
 function size(value: unknown): CSSProperties['width'] {
   return typeof value === 'number' || typeof value === 'string' ? value : undefined;
 }
 
-const subscribeToNothing = () => () => {};
-
-/**
- * True for a picture first drawn for the pre-rendered HTML (on the server, and again as the page
- * hydrates), where the screen's density was not known; it stays true after hydration, as
- * hydration never patches an attribute and the element keeps what the HTML gave it.
- */
-function useFirstDrawnForHtml(): boolean {
-  const drawingForHtml = useSyncExternalStore(
-    subscribeToNothing,
-    () => false,
-    () => true,
-  );
-  const [forHtml] = useState(drawingForHtml);
-  return forHtml;
+function pixels(value: unknown): number | undefined {
+  return typeof value === 'number' ? value : undefined;
 }
 
 /**
@@ -30,10 +19,11 @@ function useFirstDrawnForHtml(): boolean {
  * render, where react-native-web's Image sets it in an effect and loads 1x. A picture of the
  * pre-rendered HTML names every density's file, and the browser picks.
  */
-export function KitPicture({ picture, label, style }: KitPictureProps) {
+export function KitPicture({ picture, label, style, priority }: KitPictureProps) {
   // No style at all flattens to null: the picture then takes its file's own size.
   const flat = StyleSheet.flatten(style) ?? {};
   const forHtml = useFirstDrawnForHtml();
+  const lazy = useBelowFirstScreen();
   // A picture that failed to arrive (the browser was offline) is asked for again once the
   // browser is back online. A render with the same file leaves the element as it is, so the
   // retry renders a new one, under a new key; the browser fetches its file afresh, as a failed
@@ -58,6 +48,13 @@ export function KitPicture({ picture, label, style }: KitPictureProps) {
       alt={label ?? ''}
       aria-hidden={label === null ? true : undefined}
       draggable={false}
+      // Pictures below the first screen wait until they are scrolled near; the first screen's
+      // largest is asked for before the rest.
+      loading={lazy ? 'lazy' : undefined}
+      fetchPriority={!lazy && priority === 'high' ? 'high' : undefined}
+      // The box is known before the file arrives, so nothing moves when it does.
+      width={pixels(flat.width)}
+      height={pixels(flat.height)}
       onError={() => setFailed(true)}
       style={{
         display: 'block',

@@ -2,6 +2,7 @@ import {
   type ComponentType,
   type FunctionComponent,
   useDeferredValue,
+  Suspense,
   useLayoutEffect,
   useReducer,
   useState,
@@ -14,8 +15,10 @@ import type { AssetPath } from '../content/types';
 import { debugLog } from '../debug-log';
 import { BannerStrip } from './banner-strip';
 import { type Block, renderFixedBlocks } from './blocks';
+import { useFirstDrawnForHtml } from './drawn-for-html';
 import { blocksOnFirstScreen, picturesOnFirstScreen } from './first-screen';
 import { LessonBackground } from './lesson-background';
+import { BelowFirstScreen } from './picture-loading';
 import { preloadPictures } from './preload-pictures';
 import { useWindowHeightAsDrawn, windowHeight } from './window-height';
 import { type BackgroundLook, backgrounds } from '../theme';
@@ -140,6 +143,18 @@ export function bannerState<Route extends BannerLessonRoute>(route: Route) {
     Readonly<Record<(typeof lessonBanners)[Route][number], string>>;
 }
 
+/** Blocks hydrated together below the first screen: a few cards' worth of work at a time. */
+const blocksPerPiece = 8;
+
+/** The pieces of blocks `from` up to `to`, as [start, end) pairs of `blocksPerPiece` at most. */
+function piecesBelow(from: number, to: number): (readonly [number, number])[] {
+  const pieces: (readonly [number, number])[] = [];
+  for (let start = from; start < to; start += blocksPerPiece) {
+    pieces.push([start, Math.min(start + blocksPerPiece, to)]);
+  }
+  return pieces;
+}
+
 /**
  * A lesson page rendered from its block list, with the banners its state makes; a page without
  * banners needs no state.
@@ -161,27 +176,36 @@ export function blockLessonScreen<State extends LessonState = never>(options: {
     const ads = useAdsClient();
     const [, redraw] = useReducer((renders: number) => renders + 1, 0);
     const [state] = useState(() => (options.State ? new options.State() : null));
-    // The blocks of the first screen render with the tap; the rest follow in a deferred render,
-    // once the first screen has been committed.
+    // The pre-rendered HTML holds the whole page, and hydration renders all that it holds. A page
+    // rendered afresh renders the blocks of its first screen with the tap, and the rest in a
+    // deferred render, once the first screen has been committed.
+    const forHtml = useFirstDrawnForHtml();
     const height = useWindowHeightAsDrawn();
     const [firstScreen] = useState(() => blocksOnFirstScreen(blocks, height));
-    const rendered = useDeferredValue(blocks.length, firstScreen);
+    const rendered = useDeferredValue(blocks.length, forHtml ? blocks.length : firstScreen);
 
     // A layout effect runs before the first paint, so the loads start before the page is seen,
     // and the re-render it asks for puts the ad views in before the paint too.
     useLayoutEffect(() => state?.setUp(ads, redraw), [ads, state]);
 
+    const blockAt = (block: Block<BannerSetting<State>>, index: number) =>
+      block.kind === 'banner' ? (
+        <BannerStrip key={index} banner={state?.bannerFor(block.setting)} />
+      ) : (
+        fixedBlocks[index]
+      );
     return (
       <LessonBackground look={look}>
-        {blocks
-          .slice(0, rendered)
-          .map((block, index) =>
-            block.kind === 'banner' ? (
-              <BannerStrip key={index} banner={state?.bannerFor(block.setting)} />
-            ) : (
-              fixedBlocks[index]
-            ),
-          )}
+        {blocks.slice(0, Math.min(rendered, firstScreen)).map(blockAt)}
+        {/* Each piece of the rest is a Suspense boundary of its own, so React hydrates the
+            page a piece at a time, yielding between them, rather than in one long task. */}
+        <BelowFirstScreen value={true}>
+          {piecesBelow(firstScreen, rendered).map(([from, to]) => (
+            <Suspense key={from}>
+              {blocks.slice(from, to).map((block, offset) => blockAt(block, from + offset))}
+            </Suspense>
+          ))}
+        </BelowFirstScreen>
       </LessonBackground>
     );
   }

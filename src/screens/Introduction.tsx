@@ -98,6 +98,7 @@ function IntroductionScreen() {
             picture={lessonPictures.introduction}
             label="A solved cube"
             style={styles.picture}
+            priority="high"
           />
         </View>
         <View style={[styles.part2, { minHeight: leastHeightOf(titleHeight) }]}>

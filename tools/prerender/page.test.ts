@@ -67,6 +67,13 @@ describe('a pre-rendered page', () => {
     expect(menu).toMatch(/runAppScripts\(\[[^\]]+\], \[\], \d+\);/);
   });
 
+  test('a page no search engine should list has no canonical address and says noindex', () => {
+    const notFound = prerenderedPage(template, { ...oll, canonical: null, preloadScripts: [] });
+    expect(headOf(notFound)).toContain('<meta name="robots" content="noindex" />');
+    expect(notFound).not.toContain('rel="canonical"');
+    expect(headOf(page)).not.toContain('noindex');
+  });
+
   test('escapes what could close the style element', () => {
     const sneaky = prerenderedPage(template, {
       ...oll,

@@ -12,8 +12,8 @@ export type RenderedRoute = {
   /** The route's own description; null keeps the one index.html has. */
   readonly description: string | null;
   readonly markup: string;
-  /** The page's one address for search engines (absolute). */
-  readonly canonical: string;
+  /** The page's one address for search engines (absolute); null for a page none should list. */
+  readonly canonical: string | null;
   /** react-native-web's style sheet: its element id and its rules. */
   readonly styleSheet: { readonly id: string; readonly textContent: string };
   /**
@@ -77,7 +77,9 @@ export function prerenderedPage(template: string, route: RenderedRoute): string 
   // The page works without its script now: it reads, and its links open their pages.
   html = html.replace(/\s*<noscript>[\s\S]*?<\/noscript>/, '');
   const head = [
-    `<link rel="canonical" href="${escapeHtml(route.canonical)}" />`,
+    route.canonical === null
+      ? '<meta name="robots" content="noindex" />'
+      : `<link rel="canonical" href="${escapeHtml(route.canonical)}" />`,
     `<style id="${escapeHtml(route.styleSheet.id)}">${route.styleSheet.textContent.replace(/<\//g, '<\\/')}</style>`,
   ];
   html = replaceOnce(html, /<\/head>/, `${head.join('\n')}\n</head>`, '</head>');

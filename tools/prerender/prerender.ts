@@ -78,7 +78,7 @@ export async function prerenderSite(
       }
       const page = prerenderedPage(template, {
         ...route,
-        canonical: `${origin}${route.path}`,
+        canonical: route.listed ? `${origin}${route.path}` : null,
         preloadScripts: lessonFile ? [webBundleOf(bundleFiles, lessonFile)] : [],
       });
       for (const file of route.files) writeFileSync(join(siteDir, file), page);
@@ -87,7 +87,7 @@ export async function prerenderSite(
       join(siteDir, 'sitemap.xml'),
       sitemapXml(
         origin,
-        rendered.map((route) => route.path),
+        rendered.filter((route) => route.listed).map((route) => route.path),
       ),
     );
     writeFileSync(join(siteDir, 'robots.txt'), robotsTxt(origin));

@@ -21,6 +21,8 @@ export type RenderedPath = {
   readonly title: string;
   readonly description: string | null;
   readonly lesson: number | null;
+  /** Whether it is one of the site's pages, for the sitemap; false for the page of no page. */
+  readonly listed: boolean;
   readonly markup: string;
   readonly styleSheet: { readonly id: string; readonly textContent: string };
 };

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { lessons, menuRoute } from '../../src/lessons';
 import { documentTitle } from '../../src/navigator';
+import { notFoundRoute } from '../../src/screens/not-found';
 import { Root } from '../../src/startup';
 import type { RouteToRender } from './render-routes';
 
@@ -27,6 +28,7 @@ export function styleSheet(): { id: string; textContent: string } {
  * Each pre-rendered route: its path, the files static hosts serve it from, its page title and
  * description, and for a lesson its place in the lesson list. The menu is one page at two
  * addresses: the site's root, and its route's own path, which the app writes once it is live.
+ * Last, the page for an address that has none.
  */
 export function routes(): RouteToRender[] {
   const { formatter } = documentTitle(lessons);
@@ -39,6 +41,7 @@ export function routes(): RouteToRender[] {
       title: titled(menuRoute),
       description: null,
       lesson: null,
+      listed: true,
     },
     ...lessons.map((lesson, index) => ({
       path: lesson.name,
@@ -46,6 +49,16 @@ export function routes(): RouteToRender[] {
       title: titled(lesson.name),
       description: lesson.description,
       lesson: index,
+      listed: true,
     })),
+    // Any address the app has no route for shows this page; static hosts serve 404.html there.
+    {
+      path: '/404',
+      files: ['404.html'],
+      title: titled(notFoundRoute),
+      description: null,
+      lesson: null,
+      listed: false,
+    },
   ];
 }
