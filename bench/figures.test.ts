@@ -28,12 +28,18 @@ function passing(): Results {
         menuFcp: [90],
         firstScreenBytes: [200_000],
         firstCards: [80],
-        pictures: [120],
+        pictures: [110],
         visiblePictures: [4],
         longestFrame: [16.7],
         framesOverBudget: [0],
-        atAddress: [120],
-        tapAtFirstPaint: [120],
+        atAddress: [110],
+        tapAtFirstPaint: [105],
+        addressTask: [200],
+        addressTaskScript: [180],
+        addressTaskHydration: [20],
+        menuTask: [150],
+        menuTaskScript: [140],
+        menuTaskHydration: [10],
       }),
       blank: samples({
         menuPaint: [100],
@@ -42,9 +48,29 @@ function passing(): Results {
         longestFrame: [16.7],
         atAddress: [1000],
         tapAtFirstPaint: [300],
+        addressTask: [35],
+        addressTaskScript: [0],
+        addressTaskHydration: [35],
+        menuTask: [15],
+        menuTaskScript: [0],
+        menuTaskHydration: [15],
       }),
-      static: samples({ menuPaint: [80], firstCards: [50], pictures: [100], longestFrame: [16.7] }),
-      staticSite: samples({ atAddress: [100], tapAtFirstPaint: [100] }),
+      static: samples({
+        menuPaint: [80],
+        firstCards: [50],
+        pictures: [100],
+        longestFrame: [16.7],
+        menuTask: [4],
+        menuTaskScript: [0],
+        menuTaskHydration: [4],
+      }),
+      staticSite: samples({
+        atAddress: [100],
+        tapAtFirstPaint: [100],
+        addressTask: [2],
+        addressTaskScript: [0],
+        addressTaskHydration: [2],
+      }),
     },
     heap: { app: heap(200_000), blank: heap(200_000), static: heap(10_000) },
     webJs: {
@@ -78,8 +104,9 @@ function goalNamed(goals: readonly Goal[], name: string): Goal {
   return goal;
 }
 
-function rowNamed(figures: readonly Figure[], name: string): Figure {
-  const row = figures.find((each) => each.name === name);
+function rowNamed(figures: readonly Figure[], name: string, after?: string): Figure {
+  const from = after === undefined ? 0 : figures.indexOf(rowNamed(figures, after));
+  const row = figures.slice(from).find((each) => each.name === name);
   if (!row)
     throw new Error(`no figure "${name}" among ${figures.map((each) => each.name).join('; ')}`);
   return row;
@@ -91,6 +118,10 @@ const menuEachRoundGoal = 'first paint of the menu / static HTML, slowest round'
 const addressGoal = 'OLL at its address → first cards painted / static site, median round';
 const firstPaintTapGoal =
   'tap OLL at first paint → first cards painted / static site, median round';
+const addressTaskGoal = 'hydration in the longest task after first paint: OLL at its address, ms';
+const menuTaskGoal = 'hydration in the longest task after first paint: the menu, ms';
+const addressTaskRow = 'Longest task after first paint: OLL at its address';
+const menuTaskRow = 'Longest task after first paint: the menu';
 const cardsBlankGoal = 'tap OLL once live → first cards painted / blank app';
 const cardsStaticGoal = 'tap OLL once live → first cards painted / static HTML';
 const cardsRoundsGoal = 'tap OLL once live → first cards painted / static HTML, median round';
@@ -109,6 +140,8 @@ describe('buildFigures: the goals', () => {
       menuEachRoundGoal,
       addressGoal,
       firstPaintTapGoal,
+      addressTaskGoal,
+      menuTaskGoal,
       cardsBlankGoal,
       cardsStaticGoal,
       cardsRoundsGoal,
@@ -227,17 +260,17 @@ describe('buildFigures: the goals', () => {
       false,
     ],
     [
-      'OLL at its address at 1.4 × the static site',
-      () => withRuns('app', { atAddress: [140] }),
+      'OLL at its address at 1.15 × the static site',
+      () => withRuns('app', { atAddress: [115] }),
       addressGoal,
-      1.4,
+      1.15,
       true,
     ],
     [
-      'OLL at its address past 1.4 × the static site',
-      () => withRuns('app', { atAddress: [141] }),
+      'OLL at its address past 1.15 × the static site',
+      () => withRuns('app', { atAddress: [116] }),
       addressGoal,
-      1.41,
+      1.16,
       false,
     ],
     [
@@ -260,12 +293,12 @@ describe('buildFigures: the goals', () => {
         ...passing(),
         samples: {
           ...passing().samples,
-          app: samples({ atAddress: [130, 300, 110] }),
+          app: samples({ atAddress: [112, 300, 110] }),
           staticSite: samples({ atAddress: [100, 100, 100] }),
         },
       }),
       addressGoal,
-      1.3,
+      1.12,
       true,
     ],
     [
@@ -276,30 +309,98 @@ describe('buildFigures: the goals', () => {
       false,
     ],
     [
-      'tap at first paint at 1.5 × the static site',
-      () => withRuns('app', { tapAtFirstPaint: [150] }),
+      'tap at first paint at 1.1 × the static site',
+      () => withRuns('app', { tapAtFirstPaint: [110] }),
       firstPaintTapGoal,
-      1.5,
+      1.1,
       true,
     ],
     [
-      'tap at first paint past 1.5 × the static site',
-      () => withRuns('app', { tapAtFirstPaint: [151] }),
+      'tap at first paint past 1.1 × the static site',
+      () => withRuns('app', { tapAtFirstPaint: [111] }),
       firstPaintTapGoal,
-      1.51,
+      1.11,
       false,
     ],
     [
       'tap at first paint with no blank run: its goal is on the static site only',
       () => withRuns('blank', { tapAtFirstPaint: [] }),
       firstPaintTapGoal,
-      1.2,
+      1.05,
       true,
     ],
     [
       'tap at first paint with no static site run',
       () => withRuns('staticSite', { tapAtFirstPaint: [] }),
       firstPaintTapGoal,
+      null,
+      false,
+    ],
+    [
+      "hydration in the longest task at OLL's address: exactly 50 ms",
+      () => withRuns('app', { addressTaskHydration: [50] }),
+      addressTaskGoal,
+      50,
+      true,
+    ],
+    [
+      "hydration in the longest task at OLL's address past 50 ms",
+      () => withRuns('app', { addressTaskHydration: [50.5] }),
+      addressTaskGoal,
+      50.5,
+      false,
+    ],
+    [
+      'hydration in the longest task: the median of the runs, not the worst',
+      () => withRuns('app', { addressTaskHydration: [30, 400, 45] }),
+      addressTaskGoal,
+      45,
+      true,
+    ],
+    [
+      'hydration in the longest task: a round with no trace left out',
+      () => withRuns('app', { addressTaskHydration: [30, null, 60] }),
+      addressTaskGoal,
+      45,
+      true,
+    ],
+    [
+      'a long task of script evaluation alone: no hydration to bound',
+      () =>
+        withRuns('app', {
+          addressTask: [400],
+          addressTaskScript: [400],
+          addressTaskHydration: [0],
+        }),
+      addressTaskGoal,
+      0,
+      true,
+    ],
+    [
+      "the blank app's hydration does not judge the app",
+      () => withRuns('blank', { addressTaskHydration: [300] }),
+      addressTaskGoal,
+      20,
+      true,
+    ],
+    [
+      "hydration in the longest task at OLL's address with no traced app run",
+      () => withRuns('app', { addressTaskHydration: [null] }),
+      addressTaskGoal,
+      null,
+      false,
+    ],
+    [
+      "the menu's hydration, apart from OLL's",
+      () => withRuns('app', { menuTaskHydration: [70], addressTaskHydration: [10] }),
+      menuTaskGoal,
+      70,
+      false,
+    ],
+    [
+      "the menu's hydration with no traced app run",
+      () => withRuns('app', { menuTaskHydration: [] }),
+      menuTaskGoal,
       null,
       false,
     ],
@@ -353,17 +454,17 @@ describe('buildFigures: the goals', () => {
       false,
     ],
     [
-      'pictures exactly 1.3 × static',
-      () => withRuns('app', { pictures: [130] }),
+      'pictures exactly 1.2 × static',
+      () => withRuns('app', { pictures: [120] }),
       picturesGoal,
-      1.3,
+      1.2,
       true,
     ],
     [
-      'pictures past 1.3 × static',
-      () => withRuns('app', { pictures: [131] }),
+      'pictures past 1.2 × static',
+      () => withRuns('app', { pictures: [121] }),
       picturesGoal,
-      1.31,
+      1.21,
       false,
     ],
     [
@@ -545,6 +646,54 @@ describe('buildFigures: the rows', () => {
     ['the raw web JS, without a goal', passing, '  raw', null],
   ])('%s', (_name, results, rowName, met) => {
     expect(rowNamed(buildFigures(results()).figures, rowName).met).toBe(met);
+  });
+
+  test.each<[string, string, string, number, number | null, boolean | null]>([
+    ["OLL's longest task, against the static site", addressTaskRow, addressTaskRow, 200, 2, null],
+    ["OLL's script evaluation", '  of which script evaluation', addressTaskRow, 180, null, null],
+    ["OLL's hydration", '  of which hydration', addressTaskRow, 20, null, true],
+    ["the menu's longest task, against the static HTML", menuTaskRow, menuTaskRow, 150, 4, null],
+    ["the menu's script evaluation", '  of which script evaluation', menuTaskRow, 140, null, null],
+    ["the menu's hydration", '  of which hydration', menuTaskRow, 10, null, true],
+  ])('the longest task rows: %s', (_name, rowName, after, app, staticPage, met) => {
+    const row = rowNamed(buildFigures(passing()).figures, rowName, after);
+    // The static pages run no script: their split is not shown.
+    expect(row).toMatchObject({ app, static: staticPage, met });
+  });
+
+  test.each<[string, () => Results, boolean, boolean]>([
+    ['both met', passing, true, true],
+    [
+      "OLL's missed, the menu's met",
+      () => withRuns('app', { addressTaskHydration: [60] }),
+      false,
+      true,
+    ],
+    ["the menu's not measured", () => withRuns('app', { menuTaskHydration: [null] }), true, false],
+  ])('the hydration rows: %s', (_name, results, addressMet, menuMet) => {
+    const { figures } = buildFigures(results());
+    expect(rowNamed(figures, '  of which hydration', addressTaskRow).met).toBe(addressMet);
+    expect(rowNamed(figures, '  of which hydration', menuTaskRow).met).toBe(menuMet);
+  });
+
+  test('the longest task rows give the spread of the per-run ratios to their own baseline', () => {
+    const results = withRuns('app', { addressTask: [200, 300], menuTask: [100, 160] });
+    const { figures } = buildFigures({
+      ...results,
+      samples: {
+        ...results.samples,
+        static: samples({ menuTask: [4, 4] }),
+        staticSite: samples({ addressTask: [2, 2] }),
+      },
+    });
+    expect(rowNamed(figures, addressTaskRow)).toMatchObject({
+      staticSite: true,
+      spread: { vsStatic: [100, 150] },
+    });
+    expect(rowNamed(figures, menuTaskRow)).toMatchObject({
+      staticSite: false,
+      spread: { vsStatic: [25, 40] },
+    });
   });
 
   test('a row gives each site its median and the app its ratios to both baselines', () => {

@@ -28,12 +28,17 @@ const goalBounds = {
    * script that runs before the paint.
    */
   menuPaintEachRoundVsStatic: 2,
-  atAddressPerRoundVsStaticSite: 1.4,
-  tapAtFirstPaintPerRoundVsStaticSite: 1.5,
+  atAddressPerRoundVsStaticSite: 1.15,
+  tapAtFirstPaintPerRoundVsStaticSite: 1.1,
+  /**
+   * React's share of the longest main-thread task after first paint: while that task runs, the
+   * page on screen answers no tap.
+   */
+  longestTaskHydrationMs: 50,
   firstCardsVsBlank: 0.85,
   firstCardsVsStatic: 1.75,
   firstCardsPerRoundVsStatic: 2,
-  picturesVsStatic: 1.3,
+  picturesVsStatic: 1.2,
   longestFrameMs: frameGoalMs,
   webJsVsBlank: 1.1,
   hermesVsBlank: 1.15,
@@ -144,6 +149,50 @@ function builds(app: number | string, blank: number | string): Values {
   return { app: one(app), blank: one(blank), static: none, staticSite: false };
 }
 
+/** Which page a traced run opened, and its figures of the longest task after first paint. */
+type TracedPage = {
+  readonly name: string;
+  readonly task: (samples: Samples) => readonly Sample[];
+  readonly script: (samples: Samples) => readonly Sample[];
+  readonly hydration: (samples: Samples) => readonly Sample[];
+  readonly baseline: 'static' | 'staticSite';
+};
+
+/**
+ * A traced page's longest task after first paint, with no bound, and its split, with the bound
+ * on the hydration. The static pages run no script: their split would be all "hydration", so
+ * it is left out and only their task is shown.
+ */
+function longestTask(results: Results, traced: TracedPage): { rows: Figure[]; goals: Goal[] } {
+  const bound = goalBounds.longestTaskHydrationMs;
+  const split = (read: (samples: Samples) => readonly Sample[]): Values => ({
+    ...timed(results, read, traced.baseline),
+    static: none,
+  });
+  const task = figure(
+    `Longest task after first paint: ${traced.name}`,
+    'ms',
+    timed(results, traced.task, traced.baseline),
+    '',
+    true,
+  );
+  const hydration = figure('  of which hydration', 'ms', split(traced.hydration), `≤ ${bound} ms`);
+  const goals = [
+    atMost(
+      `hydration in the longest task after first paint: ${traced.name}, ms`,
+      hydration.app,
+      bound,
+      'ms',
+    ),
+  ];
+  const rows = [
+    task,
+    figure('  of which script evaluation', 'ms', split(traced.script)),
+    judged(hydration, goals),
+  ];
+  return { rows, goals };
+}
+
 export function buildFigures(results: Results): { figures: Figure[]; goals: Goal[] } {
   const b = goalBounds;
   const menuPaint = figure(
@@ -189,6 +238,21 @@ export function buildFigures(results: Results): { figures: Figure[]; goals: Goal
       b.tapAtFirstPaintPerRoundVsStaticSite,
     ),
   ];
+
+  const addressTask = longestTask(results, {
+    name: 'OLL at its address',
+    task: (s) => s.addressTask,
+    script: (s) => s.addressTaskScript,
+    hydration: (s) => s.addressTaskHydration,
+    baseline: 'staticSite',
+  });
+  const menuTask = longestTask(results, {
+    name: 'the menu',
+    task: (s) => s.menuTask,
+    script: (s) => s.menuTaskScript,
+    hydration: (s) => s.menuTaskHydration,
+    baseline: 'static',
+  });
 
   const firstCards = figure(
     'Tap OLL once live → first cards painted',
@@ -293,6 +357,8 @@ export function buildFigures(results: Results): { figures: Figure[]; goals: Goal
     ...menuGoals,
     ...atAddressGoals,
     ...tapAtFirstPaintGoals,
+    ...addressTask.goals,
+    ...menuTask.goals,
     ...firstCardsGoals,
     ...picturesGoals,
     ...frameGoals,
@@ -314,6 +380,8 @@ export function buildFigures(results: Results): { figures: Figure[]; goals: Goal
     ),
     judged(atAddress, atAddressGoals),
     judged(tapAtFirstPaint, tapAtFirstPaintGoals),
+    ...addressTask.rows,
+    ...menuTask.rows,
     judged(firstCards, firstCardsGoals),
     judged(pictures, picturesGoals),
     figure(

@@ -4,6 +4,12 @@ import type { StaticServer } from '../tools/static-server';
 import { overFrameBudget } from './figures';
 import { ollLabel, probeOptions } from './lessons';
 import {
+  type LongestTask,
+  longestTaskAfterPaint,
+  taskTraceCategories,
+  type TaskTraceEvent,
+} from './longest-task';
+import {
   armLesson,
   entryPaintedBinding,
   type EntryPoint,
@@ -14,15 +20,18 @@ import {
   type LessonResult,
   type LessonTimes,
   lessonResult,
+  longTaskBinding,
   menuPainted,
   type Milestone,
   nameHelperShim,
   nextIdle,
+  reportsLongTasks,
   settledLesson,
   startFrameLog,
   stopFrameLog,
   titleGone,
   untilPageTime,
+  watchLongTasks,
 } from './page-probes';
 
 /** The app, the blank app, the one-page static HTML, and the static site with links. */
@@ -69,6 +78,14 @@ export type Samples = {
   readonly atAddress: Sample[];
   /** The tap on "OLL" as soon as it is painted: pointer-down to its title and first card. */
   readonly tapAtFirstPaint: Sample[];
+  /** OLL opened at its own address, traced: its longest main-thread task after first paint. */
+  readonly addressTask: Sample[];
+  readonly addressTaskScript: Sample[];
+  readonly addressTaskHydration: Sample[];
+  /** The same of the menu opened at `/`. */
+  readonly menuTask: Sample[];
+  readonly menuTaskScript: Sample[];
+  readonly menuTaskHydration: Sample[];
   /** Why a step failed, once per kind of failure. */
   readonly failures: Set<string>;
   readonly pageErrors: Set<string>;
@@ -88,6 +105,12 @@ export function emptySamples(): Samples {
     framesOverBudget: [],
     atAddress: [],
     tapAtFirstPaint: [],
+    addressTask: [],
+    addressTaskScript: [],
+    addressTaskHydration: [],
+    menuTask: [],
+    menuTaskScript: [],
+    menuTaskHydration: [],
     failures: new Set(),
     pageErrors: new Set(),
   };
@@ -99,6 +122,10 @@ const quietMs = 500;
 /** The tap once the page is live comes this long after the menu's first paint, or later. */
 const liveAfterMs = 2000;
 const scrollSpeed = 2500;
+/** A traced run ends once the page has had no long task for this long after its first paint… */
+const tasksQuietMs = 1000;
+/** …or this long after that paint, whichever comes first. */
+const tasksWaitMs = 10_000;
 
 export type OpenedPage = {
   readonly page: Page;
@@ -107,11 +134,18 @@ export type OpenedPage = {
   readonly errors: Set<string>;
 };
 
+/**
+ * What the bench adds to a page: Element Timing marks on every element (and, for the trace check,
+ * the frame probe too); or, in the runs that time the page's tasks, only a watch of its long
+ * tasks, as marking every element would add work to those tasks.
+ */
+export type PageProbes = 'elements' | 'elements and frames' | 'long tasks';
+
 export async function openPage(
   browser: Browser,
   site: Site,
   phone: Phone,
-  frameProbe = false,
+  probes: PageProbes = 'elements',
 ): Promise<OpenedPage> {
   const context = await browser.newContext({
     viewport: { width: phone.width, height: phone.height },
@@ -133,15 +167,40 @@ export async function openPage(
   page.on('pageerror', (error) => errors.add(String(error)));
   await page.addInitScript(nameHelperShim);
   if (site.hostScript !== null) await page.addInitScript(site.hostScript);
-  await page.addInitScript(installProbes, {
-    ...probeOptions,
-    lessonTimeoutMs,
-    entryBinding: entryPaintedBinding,
-    frameProbe,
-  });
+  if (probes === 'long tasks') {
+    await page.addInitScript(watchLongTasks, longTaskBinding);
+  } else {
+    await page.addInitScript(installProbes, {
+      ...probeOptions,
+      lessonTimeoutMs,
+      entryBinding: entryPaintedBinding,
+      frameProbe: probes === 'elements and frames',
+    });
+  }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpuSlowdown });
   return { page, context, cdp, errors };
+}
+
+/** Resolves at the page's next lifecycle event `name`, once they are enabled. */
+function lifecycleEvent(cdp: CDPSession, name: string): Promise<void> {
+  return new Promise((resolve) => {
+    const onEvent = (event: { name: string }) => {
+      if (event.name !== name) return;
+      cdp.off('Page.lifecycleEvent', onEvent);
+      resolve();
+    };
+    cdp.on('Page.lifecycleEvent', onEvent);
+  });
+}
+
+/** `promise`'s value, or null if it takes longer than `ms`. */
+function within<Value>(promise: Promise<Value>, ms: number): Promise<Value | null> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 /** Navigation to the frame that painted the menu's title; then waits until the page is quiet. */
@@ -155,14 +214,7 @@ export async function startUp(
   // milliseconds of the page's main thread at a slowed CPU: started at once, it lands wherever
   // the page first yields, in the middle of parsing a long document, and delays its paint. So
   // nothing is asked of the page until Chromium reports its first contentful paint.
-  const contentfulPaint = new Promise<void>((resolve) => {
-    const onEvent = (event: { name: string }) => {
-      if (event.name !== 'firstContentfulPaint') return;
-      cdp.off('Page.lifecycleEvent', onEvent);
-      resolve();
-    };
-    cdp.on('Page.lifecycleEvent', onEvent);
-  });
+  const contentfulPaint = lifecycleEvent(cdp, 'firstContentfulPaint');
   await cdp.send('Page.enable');
   await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
   await page.goto(`${site.server.url}/`, { waitUntil: 'commit' });
@@ -251,6 +303,8 @@ type Got = Partial<Record<SampleName, number>>;
 /** One kind of run: the figures it measures, and how, in a page opened for it. */
 type RunKind = {
   readonly figures: readonly SampleName[];
+  /** What the page is given; Element Timing marks unless told. */
+  readonly probes?: PageProbes;
   readonly steps: (
     opened: OpenedPage,
     site: Site,
@@ -273,7 +327,7 @@ async function runOnce(
   const got: Got = {};
   let step = 'opening the page';
   try {
-    const opened = await openPage(browser, site, phone);
+    const opened = await openPage(browser, site, phone, kind.probes);
     try {
       await kind.steps(opened, site, got, (name) => {
         step = name;
@@ -385,11 +439,91 @@ const tapAtFirstPaintRun: RunKind = {
   },
 };
 
+/**
+ * A fresh page opened at `path` under a performance trace, until it has had no long task for a
+ * while after its first contentful paint: its longest task after that paint.
+ */
+async function tracedLongestTask(
+  opened: OpenedPage,
+  site: Site,
+  path: string,
+): Promise<LongestTask> {
+  const { page, cdp, context } = opened;
+  const browser = context.browser();
+  if (browser === null) throw new Error('no browser to trace the page in');
+  let lastLongTask = 0;
+  cdp.on('Runtime.bindingCalled', (call: { name: string }) => {
+    if (call.name === longTaskBinding) lastLongTask = performance.now();
+  });
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: longTaskBinding });
+  const contentfulPaint = lifecycleEvent(cdp, 'firstContentfulPaint');
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
+  await browser.startTracing(page, { categories: taskTraceCategories });
+  let traced: Buffer;
+  try {
+    await page.goto(`${site.server.url}${path}`, { waitUntil: 'commit' });
+    // Nothing is asked of the page until the trace stops: it would be a task of its own there.
+    const paintedAt = await within(
+      contentfulPaint.then(() => performance.now()),
+      lessonTimeoutMs,
+    );
+    if (paintedAt === null) throw new Error(`no first contentful paint in ${lessonTimeoutMs} ms`);
+    lastLongTask = Math.max(lastLongTask, paintedAt);
+    for (;;) {
+      const now = performance.now();
+      const quiet = now - lastLongTask;
+      const left = paintedAt + tasksWaitMs - now;
+      if (quiet >= tasksQuietMs || left <= 0) break;
+      await new Promise((resolve) => setTimeout(resolve, Math.min(tasksQuietMs - quiet, left)));
+    }
+  } finally {
+    traced = await browser.stopTracing();
+  }
+  if (!(await page.evaluate(reportsLongTasks))) {
+    throw new Error('the browser reports no long tasks, so when the page went quiet is unknown');
+  }
+  const { traceEvents } = JSON.parse(traced.toString('utf8')) as {
+    traceEvents: TaskTraceEvent[];
+  };
+  return longestTaskAfterPaint(traceEvents);
+}
+
+/** OLL opened at its own address, traced: its longest task after first paint, and its split. */
+const addressTaskRun: RunKind = {
+  figures: ['addressTask', 'addressTaskScript', 'addressTaskHydration'],
+  probes: 'long tasks',
+  async steps(opened, site, got, step) {
+    step('longest task, OLL at its address');
+    if (site.ollPath === null) throw new Error('the site has no address for OLL');
+    const task = await tracedLongestTask(opened, site, site.ollPath);
+    got.addressTask = task.taskMs;
+    got.addressTaskScript = task.scriptMs;
+    got.addressTaskHydration = task.hydrationMs;
+  },
+};
+
+/** The menu opened at `/`, traced: its longest task after first paint, and its split. */
+const menuTaskRun: RunKind = {
+  figures: ['menuTask', 'menuTaskScript', 'menuTaskHydration'],
+  probes: 'long tasks',
+  async steps(opened, site, got, step) {
+    step('longest task, the menu');
+    const task = await tracedLongestTask(opened, site, '/');
+    got.menuTask = task.taskMs;
+    got.menuTaskScript = task.scriptMs;
+    got.menuTaskHydration = task.hydrationMs;
+  },
+};
+
 /** The kinds of run a round makes on a site. */
 const runKinds = {
   startUp: startUpRun,
   atAddress: atAddressRun,
   tapAtFirstPaint: tapAtFirstPaintRun,
+  addressTask: addressTaskRun,
+  menuTask: menuTaskRun,
 } as const satisfies Record<string, RunKind>;
 
 export type RunKindName = keyof typeof runKinds;

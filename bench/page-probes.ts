@@ -511,3 +511,22 @@ export function untilPageTime(time: number): Promise<void> {
     setTimeout(resolve, Math.max(0, time - performance.now()));
   });
 }
+
+/**
+ * A binding the bench adds in its traced runs: the page calls it after each long task, so the
+ * bench can wait until the page has had none for a while.
+ */
+export const longTaskBinding = '__benchLongTask';
+
+/** Init script of the traced runs, which add nothing else to the page they time. */
+export function watchLongTasks(binding: string): void {
+  new PerformanceObserver(() => {
+    const report = (window as unknown as Record<string, unknown>)[binding];
+    if (typeof report === 'function') report('');
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** Whether the browser reports long tasks at all: without them, a quiet page cannot be told. */
+export function reportsLongTasks(): boolean {
+  return PerformanceObserver.supportedEntryTypes.includes('longtask');
+}

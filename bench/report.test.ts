@@ -24,8 +24,13 @@ describe('formatValue', () => {
   });
 });
 
-function samples(menuPaint: number[], firstCards: number[], atAddress: number[] = []): Samples {
-  return { ...emptySamples(), menuPaint, firstCards, atAddress };
+function samples(
+  menuPaint: number[],
+  firstCards: number[],
+  atAddress: number[] = [],
+  more: Partial<Samples> = {},
+): Samples {
+  return { ...emptySamples(), menuPaint, firstCards, atAddress, ...more };
 }
 
 function report(results: Results): Report {
@@ -51,14 +56,26 @@ function report(results: Results): Report {
 }
 
 describe('formatTable', () => {
-  // Menu paint meets its goals; OLL at its address too, with no blank run; the cards meet none;
-  // nothing else was measured.
+  // Menu paint meets its goals; OLL at its address too, with no blank run; so does the
+  // hydration in OLL's longest task; the cards meet none; nothing else was measured.
   const results: Results = {
     samples: {
-      app: samples([100, 104], [200, 220], [300, 320]),
-      blank: samples([100, 100], [100, 100]),
+      app: samples([100, 104], [200, 220], [300, 320], {
+        addressTask: [200, 210],
+        addressTaskScript: [170, 180],
+        addressTaskHydration: [30, 30],
+      }),
+      blank: samples([100, 100], [100, 100], [], {
+        addressTask: [40, 40],
+        addressTaskScript: [0, 0],
+        addressTaskHydration: [40, 40],
+      }),
       static: samples([75, 75], [100, 100]),
-      staticSite: samples([], [], [250, 250]),
+      staticSite: samples([], [], [280, 280], {
+        addressTask: [2, 2],
+        addressTaskScript: [0, 0],
+        addressTaskHydration: [2, 2],
+      }),
     },
     heap: { app: 'not measured', blank: 'not measured', static: 'not measured' },
     webJs: { app: { files: 1, raw: 2000, gzip: 1000 }, blank: { files: 1, raw: 2000, gzip: 1000 } },
@@ -74,16 +91,23 @@ describe('formatTable', () => {
     ],
     [
       'OLL at its address → first cards painted',
-      /310 ms\s+—\s+250 ms\s+—\s+1\.24×\s+median round ≤ 1\.4 × static site\s+met$/,
+      /310 ms\s+—\s+280 ms\s+—\s+1\.11×\s+median round ≤ 1\.15 × static site\s+met$/,
     ],
     [
       'Tap OLL at first paint → first cards painted',
-      /—\s+—\s+—\s+—\s+—\s+median round ≤ 1\.5 × static site\s+NOT MEASURED$/,
+      /—\s+—\s+—\s+—\s+—\s+median round ≤ 1\.1 × static site\s+NOT MEASURED$/,
     ],
     [
       'Tap OLL once live → first cards painted',
       /210 ms\s+100 ms\s+100 ms\s+2\.10×\s+2\.10×.*MISSED$/,
     ],
+    [
+      'Longest task after first paint: OLL at its address',
+      /205 ms\s+40 ms\s+2 ms\s+5\.13×\s+102\.50×$/,
+    ],
+    ['  of which script evaluation', /175 ms\s+0 ms\s+—\s+—\s+—$/],
+    ['  of which hydration', /30 ms\s+40 ms\s+—\s+0\.75×\s+—\s+≤ 50 ms\s+met$/],
+    ['Longest task after first paint: the menu', /—\s+—\s+—\s+—\s+—$/],
     ['Web JS, gzip', /1\.0 kB\s+1\.0 kB\s+—\s+1\.00×\s+—\s+≤ 1\.1 × blank\s+met$/],
     ['Android Hermes bundle', /—\s+—\s+—\s+—\s+—\s+≤ 1\.15 × blank\s+NOT MEASURED$/],
     ['  first contentful paint', /—\s+—\s+—\s+—\s+—$/],
@@ -97,7 +121,7 @@ describe('formatTable', () => {
     ['the load', 'load average 1.5 when the runs began, 2.3 when they ended'],
     [
       'the goals met, and those no run measured',
-      "Goals met: 5 of 13; 5 not measured (the bench's probe is broken)",
+      "Goals met: 6 of 15; 6 not measured (the bench's probe is broken)",
     ],
     [
       'the spread of the timed rows',
@@ -105,7 +129,7 @@ describe('formatTable', () => {
     ],
     [
       'the spread against the static site, for a row without the blank app',
-      '  OLL at its address → first cards painted: — × blank, 1.20–1.28 × static site',
+      '  OLL at its address → first cards painted: — × blank, 1.07–1.14 × static site',
     ],
     [
       'a goal on the median round, with its value',
@@ -117,9 +141,21 @@ describe('formatTable', () => {
     ],
     [
       'a goal on a figure no run measured',
-      '  NOT MEASURED tap OLL at first paint → first cards painted / static site, median round: —, bound 1.50×',
+      '  NOT MEASURED tap OLL at first paint → first cards painted / static site, median round: —, bound 1.10×',
     ],
     ['a goal in ms', '  NOT MEASURED longest frame while scrolling OLL, ms: —, bound 33 ms'],
+    [
+      'the goal on the hydration in a longest task',
+      '  met    hydration in the longest task after first paint: OLL at its address, ms: 30 ms, bound 50 ms',
+    ],
+    [
+      'the goal on a longest task no run traced',
+      '  NOT MEASURED hydration in the longest task after first paint: the menu, ms: —, bound 50 ms',
+    ],
+    [
+      'the spread of a longest task against the static site',
+      '  Longest task after first paint: OLL at its address: 5.00–5.25 × blank, 100.00–105.00 × static site',
+    ],
     [
       'a goal measured and missed',
       '  MISSED tap OLL once live → first cards painted / blank app: 2.10×, bound 0.85×',

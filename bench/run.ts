@@ -48,6 +48,8 @@ const roundRuns: readonly { readonly run: RunKindName; readonly on: readonly Sit
   { run: 'startUp', on: kinds },
   { run: 'atAddress', on: ['app', 'staticSite', 'blank'] },
   { run: 'tapAtFirstPaint', on: ['app', 'staticSite', 'blank'] },
+  { run: 'addressTask', on: ['app', 'staticSite', 'blank'] },
+  { run: 'menuTask', on: kinds },
 ];
 
 const methodNote =

@@ -131,7 +131,7 @@ export async function checkAgainstTrace(
   phone: Phone,
   savePath: string,
 ): Promise<string[]> {
-  const opened = await openPage(browser, site, phone, true);
+  const opened = await openPage(browser, site, phone, 'elements and frames');
   try {
     await browser.startTracing(opened.page, { categories });
     let traced: Buffer;
