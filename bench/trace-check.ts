@@ -3,6 +3,7 @@ import { writeFileSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 
 import { openOll, openPage, type Phone, type Site, startUp } from './measure';
+import type { TaskTraceEvent } from './longest-task';
 import type { Milestone } from './page-probes';
 
 const categories = [
@@ -14,13 +15,7 @@ const categories = [
   'cc',
 ];
 
-type TraceEvent = {
-  readonly name: string;
-  readonly ph: string;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly pid: number;
-  readonly tid: number;
+type TraceEvent = TaskTraceEvent & {
   readonly id2?: { readonly local?: string };
   readonly args?: {
     readonly data?: { readonly startTime?: number };
