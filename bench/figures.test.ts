@@ -1,6 +1,6 @@
 import type { HeapGrowth } from './heap';
 import { emptySamples, type Sample, type SampleName, type Samples, type SiteKind } from './measure';
-import { buildFigures, overFrameBudget, type Results } from './figures';
+import { buildFigures, type Results } from './figures';
 import type { Figure, Goal } from './report';
 
 type Runs = Partial<Record<SampleName, Sample[]>>;
@@ -778,18 +778,5 @@ describe('buildFigures: the rows', () => {
       app: 100_000,
       static: 5_000,
     });
-  });
-});
-
-describe('overFrameBudget: what counts as a frame over 33 ms', () => {
-  test.each<[number, boolean]>([
-    [16.7, false],
-    [33, false],
-    [33.3, false],
-    [34, false],
-    [34.01, true],
-    [50, true],
-  ])('%p ms → %p', (frame, over) => {
-    expect(overFrameBudget(frame)).toBe(over);
   });
 });

@@ -1,19 +1,10 @@
 // The report's rows and the goals checked on them; bench/README.md says what each one measures.
 import type { WebJsSize } from './build';
+import { frameGoalMs, overFrameBudget } from './frame-budget';
 import type { HeapGrowth } from './heap';
 import type { Sample, Samples, SiteKind } from './measure';
 import { type Figure, type Goal, type Unit, unmeasuredGoals } from './report';
 import { median, pairedRatioSummary, ratio, ratioRange } from './stats';
-
-/** Two 60 Hz refreshes: a longer frame made the screen miss at least two. */
-const frameGoalMs = 33;
-/** Headless frame stamps wander by a fraction of a millisecond around 16.67 ms. */
-const frameJitterMs = 1;
-
-/** Whether a frame took longer than the goal allows: two whole refreshes (33.3 ms) do not. */
-export function overFrameBudget(frameMs: number): boolean {
-  return frameMs > frameGoalMs + frameJitterMs;
-}
 
 /**
  * Each goal is a bound on one figure, as a ratio to a baseline or in its own unit. A ratio is

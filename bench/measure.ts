@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import type { StaticServer } from '../tools/static-server';
-import { overFrameBudget } from './figures';
+import { overFrameBudget } from './frame-budget';
 import { ollLabel, probeOptions } from './lessons';
 import {
   type LongestTask,
