@@ -4,7 +4,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import adSettings from './src/ads/ad-settings.json';
 import googleTestAds from './src/ads/google-test-ads.json';
 import skAdNetworks from './src/ads/sk-ad-network-items.json';
-import palette from './src/palette.json';
+import palette from './src/theme/palette.json';
 
 /** The publisher id of the placeholders in ad-settings.json: no AdMob account has it. */
 export const placeholderPublisher = 'ca-app-pub-1234567890123456';
@@ -99,7 +99,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The app uses no encryption beyond the system's HTTPS.
       config: { usesNonExemptEncryption: false },
       // Each screen of the native stack sets the status bar's style (statusBarStyle in
-      // src/navigator.tsx), which iOS lets a view controller do only with this key.
+      // src/app/navigator.tsx), which iOS lets a view controller do only with this key.
       infoPlist: { UIViewControllerBasedStatusBarAppearance: true },
     },
     // No favicon here: Expo would make a favicon.ico of uncompressed 16, 32 and 48 pixel bitmaps

@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
 
-import { startHost } from './host';
-import { main } from './src/main';
-import { placeMenuBeneathFreshLesson } from './src/navigator';
-import { Root } from './src/startup';
+import { startHost } from './src/host';
+import { main } from './src/app/main';
+import { placeMenuBeneathFreshLesson } from './src/app/navigator';
+import { Root } from './src/app/startup';
 
 // The root is registered at once so the system has something to mount; on a phone it draws
 // nothing until main() has had the app-open answer, while a web page hydrates its pre-rendered

@@ -16,24 +16,22 @@ module.exports = {
       ...appTests,
       displayName: 'app',
       preset: 'jest-expo/android',
-      testMatch: [
-        '<rootDir>/src/**/*.test.ts?(x)',
-        '<rootDir>/host/**/*.test.ts?(x)',
-        '<rootDir>/*.test.ts?(x)',
-      ],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/*.test.ts?(x)'],
       testPathIgnorePatterns: ['<rootDir>/src/content/'],
     },
     {
       // The files that take a different path on iOS run there too: the host, the ad settings
-      // and the app config.
+      // and the app config. The menu's trips sit with the host's tests only for the host's
+      // app-open plug-in they use; they test the menu, so they run on Android alone.
       ...appTests,
       displayName: 'ios',
       preset: 'jest-expo/ios',
       testMatch: [
-        '<rootDir>/host/**/*.test.ts?(x)',
+        '<rootDir>/src/host/**/*.test.ts?(x)',
         '<rootDir>/src/ads/settings.test.ts',
         '<rootDir>/app.config.test.ts',
       ],
+      testPathIgnorePatterns: ['<rootDir>/src/host/menu-trips.test.tsx'],
     },
     {
       displayName: 'content',

@@ -4,7 +4,7 @@ import { basename, join } from 'node:path';
 import { lessonPictures } from '../src/content/lesson-pictures';
 import { densities, densityPath } from '../src/content/picture-folder';
 import { ollCards } from '../src/content/oll';
-import { escapeHtml } from '../tools/html-text';
+import { escapeHtml } from '../tools/build/html-text';
 
 import { menuLinks, ollLabel, ollPath, ollPictures } from './lessons';
 

@@ -2,7 +2,7 @@ import { basename } from 'node:path';
 
 import { lessonPictures } from '../src/content/lesson-pictures';
 import { ollCards } from '../src/content/oll';
-import { lessons } from '../src/lessons';
+import { lessons } from '../src/lessons/lessons';
 
 import type { ProbeOptions } from './page-probes';
 

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import type { StaticServer } from '../tools/static-server';
+import type { StaticServer } from '../tools/build/static-server';
 import { overFrameBudget } from './frame-budget';
 import { ollLabel, probeOptions } from './lessons';
 import {

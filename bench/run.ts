@@ -7,9 +7,14 @@ import { parseArgs } from 'node:util';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/browser';
-import { exportArgs, exportEnv, expoExport, type ExportPlatform } from '../tools/export-settings';
+import {
+  exportArgs,
+  exportEnv,
+  expoExport,
+  type ExportPlatform,
+} from '../tools/build/export-settings';
+import { startStaticServer, type StaticServer } from '../tools/build/static-server';
 import { pictureFolder } from '../tools/pictures/folders';
-import { startStaticServer, type StaticServer } from '../tools/static-server';
 import { writeStaticSites } from './baseline-page';
 import { blankAppDir, blankOllPath, writeBlankAppFiles } from './blank-app';
 import { hermesSize, hostAnswersAppOpen, webJsSize } from './build';

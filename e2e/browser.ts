@@ -4,7 +4,7 @@ import { after, before } from 'node:test';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import { startStaticServer, type StaticServer } from '../tools/static-server';
+import { startStaticServer, type StaticServer } from '../tools/build/static-server';
 import { appLive, menuEntry } from './waits';
 
 const candidates = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];

@@ -4,7 +4,7 @@ import './native-stubs';
 
 import { lessonPictures } from '../src/content/lesson-pictures';
 import { servedPicturePath } from '../src/content/picture-folder';
-import { lessons } from '../src/lessons';
+import { lessons } from '../src/lessons/lessons';
 import type { Block } from '../src/lesson-kit/blocks';
 import { isBlockLessonScreen } from '../src/lesson-kit/lesson-screen';
 import { spokenAlgorithm } from '../src/lesson-kit/spoken-algorithm';

@@ -4,7 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { type LessonRouteName, menuRoute } from '../src/lessons';
+import { type LessonRouteName, menuRoute } from '../src/lessons/lessons';
 
 export { menuRoute };
 

@@ -7,7 +7,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { startStaticServer, type StaticServer } from '../tools/static-server';
+import { startStaticServer, type StaticServer } from '../tools/build/static-server';
 import { launchChromium } from './browser';
 import { lessonAt, lessons, type LessonUnderTest, menuTitle } from './lessons-under-test';
 import {

@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expoExport } from '../tools/export-settings';
+import { expoExport } from '../tools/build/export-settings';
 import { findChromium } from './browser';
 
 const root = join(__dirname, '..');

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { TurboModuleRegistry } from 'react-native';
 
-import { bannerLessons } from '../test-utils';
+import { bannerLessons } from '../lessons/test-utils';
 import { AdsClientProvider } from './ads-client-context';
 import { createNativeAdsClient } from './client';
 import type { SessionConsent } from './consent';

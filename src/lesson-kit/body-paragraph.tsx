@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { insets, textStyles } from '../theme';
+import { insets, textStyles } from '../theme/theme';
 
 export function BodyParagraph({ text }: { text: string }) {
   return <Text style={styles.paragraph}>{text}</Text>;

@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { card, elevation, insets, lessonSizes, palette, textStyles } from '../theme';
+import { card, elevation, insets, lessonSizes, palette, textStyles } from '../theme/theme';
 
 /**
  * A picture asked for at 100 × 100 in a row at least 80 high: it shows at most 80 high, never

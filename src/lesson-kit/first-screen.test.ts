@@ -1,5 +1,5 @@
 import { ollPage } from '../screens/oll';
-import { blockLessons } from '../test-utils';
+import { blockLessons } from '../lessons/test-utils';
 import type { Block } from './blocks';
 import { blocksOnFirstScreen, picturesOnFirstScreen } from './first-screen';
 

@@ -1,7 +1,7 @@
 import { bannerSize } from '../ads/types';
 import type { AssetPath } from '../content/types';
 import type { Block } from './blocks';
-import { card, insets, lessonSizes, textStyles } from '../theme';
+import { card, insets, lessonSizes, textStyles } from '../theme/theme';
 
 /**
  * The window a lesson's pre-rendered HTML is drawn for, whose blocks it holds: a tall phone's, so

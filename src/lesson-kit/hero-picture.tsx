@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AssetPath } from '../content/types';
 import { KitPicture } from './kit-picture';
-import { lessonSizes, palette } from '../theme';
+import { lessonSizes, palette } from '../theme/theme';
 
 /**
  * The lesson's picture over a pale-blue circle; the picture is not clipped by the circle. The

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type BackgroundLook, backgrounds, column, gradient, palette } from '../theme';
+import { type BackgroundLook, backgrounds, column, gradient, palette } from '../theme/theme';
 
 /** The gradient behind a lesson, fixed to the screen: it does not scroll with the page. */
 export function LessonGradient({

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { AdsClientProvider } from '../ads/ads-client-context';
 import { type AdsCall, FakeAdsClient } from '../ads/fake-client';
 import type { Banner } from '../ads/types';
-import { bannerLessons } from '../test-utils';
+import { bannerLessons } from '../lessons/test-utils';
 
 /** Each lesson that carries banners, with its banner settings' values, upper first. */
 const screens = bannerLessons().map(

@@ -12,7 +12,7 @@ import { useAdsClient } from '../ads/ads-client-context';
 import { bannerAdUnitIds, type BannerLessonRoute, lessonBanners } from '../ads/settings';
 import { type AdsClient, type Banner, bannerSize, emptyAdRequest } from '../ads/types';
 import type { AssetPath } from '../content/types';
-import { debugLog } from '../debug-log';
+import { debugLog } from '../platform/debug-log';
 import { BannerStrip } from './banner-strip';
 import { type Block, renderFixedBlocks } from './blocks';
 import { useFirstDrawnForHtml } from './drawn-for-html';
@@ -21,7 +21,7 @@ import { LessonBackground } from './lesson-background';
 import { BelowFirstScreen } from './picture-loading';
 import { preloadPictures } from './preload-pictures';
 import { useWindowHeightAsDrawn, windowHeight } from './window-height';
-import { type BackgroundLook, backgrounds } from '../theme';
+import { type BackgroundLook, backgrounds } from '../theme/theme';
 
 /** A lesson's screen, as the lesson list loads it: a component without props. */
 export type LessonScreen = ComponentType & {

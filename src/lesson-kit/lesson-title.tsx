@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { PageTitle } from './page-title';
-import { insets, textStyles } from '../theme';
+import { insets, textStyles } from '../theme/theme';
 
 /** The page's title; Notation's stands closer to the top. */
 export function LessonTitle({

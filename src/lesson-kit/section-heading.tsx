@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { insets, textStyles } from '../theme';
+import { insets, textStyles } from '../theme/theme';
 
 /** A heading one level below the page's title. */
 export function SectionHeading({ text }: { text: string }) {

@@ -11,13 +11,13 @@ import {
 } from 'react-native';
 
 import { lessonPictures } from '../content/lesson-pictures';
-import { useLaidOutHeight } from '../laid-out-height';
 import { LessonGradient } from '../lesson-kit/lesson-background';
 import { KitPicture } from '../lesson-kit/kit-picture';
 import { ownLayoutLessonScreen } from '../lesson-kit/lesson-screen';
 import { useWindowHeightAsDrawn } from '../lesson-kit/window-height';
 import { PageTitle } from '../lesson-kit/page-title';
-import { column, insets, introSizes, palette, textStyles } from '../theme';
+import { column, insets, introSizes, palette, textStyles } from '../theme/theme';
+import { useLaidOutHeight } from './laid-out-height';
 
 /**
  * The introduction's state. The page carries no ads, so it holds nothing; the screen makes one

@@ -1,7 +1,7 @@
 import { type NotationGroup, notationMoves } from '../content/notation';
 import { banner, type Block, heading, moveCards, paragraph, title } from '../lesson-kit/blocks';
 import { type BannerSetting, bannerState, blockLessonScreen } from '../lesson-kit/lesson-screen';
-import { backgrounds } from '../theme';
+import { backgrounds } from '../theme/theme';
 
 /**
  * The Notation screen's state: holds its banner's ad unit, as the ad settings list it for

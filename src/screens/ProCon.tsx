@@ -1,6 +1,6 @@
 import { banner, type Block, heading, paragraph, title } from '../lesson-kit/blocks';
 import { type BannerSetting, bannerState, blockLessonScreen } from '../lesson-kit/lesson-screen';
-import { backgrounds } from '../theme';
+import { backgrounds } from '../theme/theme';
 
 /**
  * The Pros and Cons screen's state: holds its banner's ad unit, as the ad settings list it for

@@ -11,11 +11,11 @@ import type { SessionConsent } from '../ads/consent';
 import { FakeAdsClient } from '../ads/fake-client';
 
 import { homeInterstitialAdUnitId } from '../ads/settings';
-import { loadLessonsAtStart } from '../lesson-code';
-import { lessons, menuRoute, type RootStackParamList } from '../lessons';
-import { RouteTable } from '../main';
-import { App } from '../navigator';
-import { menuLabels, renderApp, tapMenuEntry } from '../test-utils';
+import { RouteTable } from '../app/main';
+import { App } from '../app/navigator';
+import { menuLabels, renderApp, tapMenuEntry } from '../app/test-utils';
+import { loadLessonsAtStart } from '../lessons/lesson-code';
+import { lessons, menuRoute, type RootStackParamList } from '../lessons/lessons';
 import { Home } from './home';
 
 function stackNames(navigation: Awaited<ReturnType<typeof renderApp>>['navigation']) {

@@ -21,11 +21,11 @@ import { showWithoutWaiting } from '../ads/interstitial';
 import { homeInterstitialAdUnitId } from '../ads/settings';
 import { type AdsClient, emptyAdRequest, type Interstitial } from '../ads/types';
 import { takeAppOpenShownAtStart } from '../app-open/shown-at-start';
-import { useLaidOutHeight } from '../laid-out-height';
-import { lessonAboutToOpen, prefetchLessons } from '../lesson-code';
-import type { Lesson } from '../lessons';
-import { useLessons } from '../lessons-context';
-import { backgrounds, gradient, insets, menuSizes, textStyles } from '../theme';
+import { lessonAboutToOpen, prefetchLessons } from '../lessons/lesson-code';
+import type { Lesson } from '../lessons/lessons';
+import { useLessons } from '../lessons/lessons-context';
+import { backgrounds, gradient, insets, menuSizes, textStyles } from '../theme/theme';
+import { useLaidOutHeight } from './laid-out-height';
 import { MenuEntry } from './menu-entry';
 
 /** The menu's state: holds its interstitial's ad unit and makes the interstitials from it. */

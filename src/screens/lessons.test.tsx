@@ -11,7 +11,7 @@ import { ollCards } from '../content/oll';
 import { pictureSources } from '../content/picture-sources';
 import { pllCards } from '../content/pll';
 import { spokenAlgorithm } from '../lesson-kit/spoken-algorithm';
-import { blockLessons } from '../test-utils';
+import { blockLessons } from '../lessons/test-utils';
 import { f2l } from './f2l';
 import { Notation } from './Notation';
 import { oll } from './oll';

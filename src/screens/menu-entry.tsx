@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { useLaidOutHeight } from '../laid-out-height';
-import { card, elevation, insets, menuSizes, palette, spacing, textStyles } from '../theme';
+import { card, elevation, insets, menuSizes, palette, spacing, textStyles } from '../theme/theme';
+import { useLaidOutHeight } from './laid-out-height';
 
 export type MenuEntryProps = {
   readonly label: string;

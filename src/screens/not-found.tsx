@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { BodyParagraph } from '../lesson-kit/body-paragraph';
 import { LessonBackground } from '../lesson-kit/lesson-background';
 import { LessonTitle } from '../lesson-kit/lesson-title';
-import { menuRoute } from '../lessons';
-import { insets, textStyles } from '../theme';
+import { menuRoute } from '../lessons/lessons';
+import { insets, textStyles } from '../theme/theme';
 
 /**
  * The route of an address the site has no page for. Only the web has one: a phone opens no

@@ -1,7 +1,7 @@
 // One set of colours for every picture and the app icons, so a face always looks the same.
 
 import type { Face } from '../cube/cube';
-import appColours from '../../src/palette.json';
+import appColours from '../../src/theme/palette.json';
 
 /** Sticker colours by face: yellow up, green front, orange right, red left, white down, blue back. */
 export const faceColours = {
