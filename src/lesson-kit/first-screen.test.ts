@@ -1,14 +1,8 @@
-import { ollPage } from '../screens/oll';
+import type { AssetPath } from '../content/types';
 import { blockLessons } from '../lessons/test-utils';
-import type { Block } from './blocks';
+import { ollPage } from '../screens/oll';
+import { banner, type Block, cards, heading, hero, moveCards, paragraph, title } from './blocks';
 import { blocksOnFirstScreen, picturesOnFirstScreen } from './first-screen';
-
-const everyPicture = (page: readonly Block<string>[]) =>
-  page.flatMap((block) => {
-    if (block.kind === 'hero' || block.kind === 'card') return [block.picture];
-    if (block.kind === 'moveCard') return [block.firstPicture, block.secondPicture];
-    return [];
-  });
 
 const heights = [0, 320, 640, 800, 1280, 2560];
 
@@ -26,25 +20,64 @@ describe('the first screen of every page of blocks', () => {
       });
     }
   });
+});
 
-  test('its pictures are the page’s first pictures in order, more of them on taller screens, all on a huge one', async () => {
-    for (const { route, Screen } of await blockLessons()) {
-      const page = Screen.blocks;
-      const all = everyPicture(page);
-      let before: string[] = [];
-      for (const height of heights) {
-        const first = picturesOnFirstScreen(page, height);
-        expect({ route, height, first }).toEqual({
-          route,
-          height,
-          first: all.slice(0, first.length),
-        });
-        expect(first.length).toBeGreaterThanOrEqual(before.length);
-        before = first;
-      }
-      expect({ route, none: picturesOnFirstScreen(page, 0) }).toEqual({ route, none: [] });
-      expect({ route, all: picturesOnFirstScreen(page, 1e6) }).toEqual({ route, all });
-    }
+const card = (picture: AssetPath) => cards('OLL', [{ algorithm: "R U R' U'", picture }], 1);
+const move = moveCards([
+  { label: 'R', firstPicture: 'assets/r1.png', secondPicture: 'assets/r3.png' },
+]);
+// Each block taken at its least height, this page's blocks begin at 0, 72, 272, 370, 420, 460
+// and 558.
+const page: readonly Block<string>[] = [
+  title('OLL'),
+  hero('assets/oll.png', 'OLL'),
+  ...card('assets/oll1.png'),
+  banner('top'),
+  heading('Corners'),
+  ...move,
+  ...card('assets/oll2.png'),
+];
+
+describe('the pictures of the first screen', () => {
+  test.each<[string, number, readonly Block<string>[], AssetPath[]]>([
+    [
+      'text and banners have none',
+      1e6,
+      [title('Notation'), heading('Turns'), paragraph('A letter names a face.'), banner('top')],
+      [],
+    ],
+    ['a hero has its picture', 1, [hero('assets/oll.png', 'OLL')], ['assets/oll.png']],
+    ['a card has its picture', 1, card('assets/oll1.png'), ['assets/oll1.png']],
+    ['a move card has both, its first first', 1, move, ['assets/r1.png', 'assets/r3.png']],
+    ['none on a screen of no height', 0, page, []],
+    ['the hero, not the card that begins where the screen ends', 272, page, ['assets/oll.png']],
+    [
+      'the card that begins a pixel above the end',
+      273,
+      page,
+      ['assets/oll.png', 'assets/oll1.png'],
+    ],
+    ['the banner and the heading add none', 460, page, ['assets/oll.png', 'assets/oll1.png']],
+    [
+      'both pictures of a move card of which one pixel shows',
+      461,
+      page,
+      ['assets/oll.png', 'assets/oll1.png', 'assets/r1.png', 'assets/r3.png'],
+    ],
+    [
+      'all of them, in page order',
+      559,
+      page,
+      ['assets/oll.png', 'assets/oll1.png', 'assets/r1.png', 'assets/r3.png', 'assets/oll2.png'],
+    ],
+    [
+      'a card below a tight title, 20 shorter than a standard one',
+      53,
+      [title('Notation', 'tight'), ...card('assets/oll1.png')],
+      ['assets/oll1.png'],
+    ],
+  ])('%s, on a screen %d high', (_name, screenHeight, blocks, pictures) => {
+    expect(picturesOnFirstScreen(blocks, screenHeight)).toEqual(pictures);
   });
 });
 
