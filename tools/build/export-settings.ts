@@ -70,8 +70,8 @@ export function exportEnvironment(): NodeJS.ProcessEnv {
 
 /**
  * A fresh `expo export` of the Expo project in `projectDir` for one platform into `outputDir`.
- * This project's web export is pre-rendered too: a page for every route (tools/build/prerender). Another
- * project (the bench's blank app) is exported as Expo makes it.
+ * This project's web export is pre-rendered too: a page for every route (tools/build/prerender/).
+ * Another project (the bench's blank app) is exported as Expo makes it.
  */
 export async function expoExport(
   projectDir: string,
