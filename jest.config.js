@@ -11,6 +11,8 @@ module.exports = {
   // A cold cache makes the first render in each file pay for transforming React Native and the
   // navigator; that can take well over Jest's 5 s default on a busy machine.
   testTimeout: 30_000,
+  // Half the cores: a test run leaves the machine usable, and the browser tests' Chromium room.
+  maxWorkers: '50%',
   projects: [
     {
       ...appTests,

@@ -29,6 +29,8 @@ type StaticServerOptions = {
    * 4 ms.
    */
   readonly crossOriginIsolated?: boolean;
+  /** The loopback port to listen on; by default one the system picks. */
+  readonly port?: number;
 };
 
 /** What a server has sent since it started; `lastAt` is Node's performance.now() of the last request. */
@@ -141,7 +143,7 @@ export function startStaticServer(
 
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
       resolvePromise({
         url: `http://127.0.0.1:${port}`,
