@@ -2,7 +2,7 @@
 // and Playwright's own output (a failed test's trace and screenshot).
 import { join } from 'node:path';
 
-export const resultsFolder = join(__dirname, '..', '..', 'e2e-results');
+const resultsFolder = join(__dirname, '..', '..', 'e2e-results');
 
 /** The lesson list under test, as the global setup wrote it. */
 export const lessonListFile = join(resultsFolder, 'lessons.json');

@@ -8,4 +8,7 @@ export const phone = {
 } as const satisfies BrowserContextOptions;
 
 /** The bench's phone: the same window at device scale 3, which gets the 3x pictures. */
-export const phoneAt3x = { ...phone, deviceScaleFactor: 3 } as const satisfies BrowserContextOptions;
+export const phoneAt3x = {
+  ...phone,
+  deviceScaleFactor: 3,
+} as const satisfies BrowserContextOptions;
