@@ -18,7 +18,7 @@ const serve = (build: BuildName) => ({
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '*.spec.ts',
+  testMatch: '*.e2e.ts',
   globalSetup: './e2e/support/global-setup.ts',
   outputDir: testOutputFolder,
   // Every test opens pages of its own; none depends on another having run.

@@ -1,4 +1,4 @@
-// Before any spec file loads: the lesson list under test, read from the app's own list. The
+// Before any test file loads: the lesson list under test, read from the app's own list. The
 // reader is built as the web export builds the app for its pre-rendering (server-bundle.ts),
 // called here once, and its answer written where every worker reads it (lessons.ts).
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';

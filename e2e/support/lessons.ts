@@ -72,7 +72,7 @@ function readList(): LessonList {
   }
 }
 
-// Read as this module loads: the spec files declare their tests from the list.
+// Read as this module loads: the test files declare their tests from the list.
 const list = readList();
 
 export const menuRoute = list.menuRoute;

@@ -71,7 +71,7 @@ test.describe('page titles and the main landmark', () => {
   }
 });
 
-// Focus going back to the entry that opened a lesson is the menu's test (menu.spec.ts).
+// Focus going back to the entry that opened a lesson is the menu's test (menu.e2e.ts).
 test.describe('a trip from the menu', () => {
   for (const lesson of lessons) {
     test(`${lesson.label}: a tap on its entry opens ${lesson.path} titled "${lesson.documentTitle}"; Back shows the menu titled "${menuTitle}"; Forward the lesson again`, async ({

@@ -216,7 +216,7 @@ test.describe("the lessons' code", () => {
     expect(record.errors).toEqual([]);
   });
 
-  // Once the browser is back online the lesson comes by itself (web-preview.spec.ts); here the
+  // Once the browser is back online the lesson comes by itself (web-preview.e2e.ts); here the
   // browser never says it went offline, so the lesson waits for the next tap.
   test('that cannot be fetched, with the browser still online, leaves an empty lesson, a log line and a way back; the next tap fetches it', async ({
     page,
