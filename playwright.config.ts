@@ -1,6 +1,6 @@
-// The browser tests: the web export, served as a static host serves it, in Debian's Chromium.
-// `npm run test:e2e` exports the builds first (e2e/support/export.ts); `npx playwright test`
-// runs on the builds there are.
+// The browser tests: the web export, served as a static host serves it, in the machine's own
+// Chromium (e2e/support/browser.ts). `npm run test:e2e` exports the builds first
+// (e2e/support/export.ts); `npx playwright test` runs on the builds there are.
 import { defineConfig } from '@playwright/test';
 
 import { chromiumLaunchOptions } from './e2e/support/browser';
