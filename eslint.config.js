@@ -13,6 +13,7 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
       'bench-results/*',
+      'e2e-results/*',
       'coverage/*',
     ],
   },
@@ -22,5 +23,10 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
     },
+  },
+  {
+    // No React here: a Playwright fixture hands its value on with a callback named `use`.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);

@@ -6,7 +6,7 @@ import { parseArgs } from 'node:util';
 
 import type { Browser } from 'playwright-core';
 
-import { launchChromium } from '../e2e/browser';
+import { launchChromium } from '../e2e/support/browser';
 import {
   exportArgs,
   exportEnv,

@@ -1,16 +1,12 @@
-import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, test } from 'node:test';
 
-import { openPhonePage, serveWebBuild } from './browser';
-import { lessonShown, menuEntry, menuShown } from './waits';
+import { expect, test } from './support/fixtures';
+import { lessonShown, menuEntry, menuShown } from './support/waits';
 
 // The web page plays the app's host: the app sends it the app-open request, as a phone sends it
 // to its plug-in. The pre-rendered menu is on screen before any answer, and whatever the host
 // answers, the app goes live and its menu works.
-
-const web = serveWebBuild();
 
 // The web sends Android's ids (it requests no ads of its own).
 const settings = JSON.parse(
@@ -44,12 +40,14 @@ const answers = Object.keys(hostAnswers) as (keyof typeof hostAnswers)[];
 type HostCall = { method: string; args: unknown };
 type WithCalls = Window & { hostCalls?: HostCall[] };
 
-describe('the app-open request on the web', () => {
+test.describe('the app-open request on the web', () => {
   for (const answer of answers) {
-    test(`a host that answers ${answer}: one request with the app's map, and a working menu`, async () => {
-      const { page, context, errors } = await openPhonePage(web.browser);
+    test(`a host that answers ${answer}: one request with the app's map, and a working menu`, async ({
+      page,
+      record,
+    }) => {
       // Registered before the page's own script, which keeps a handler already there. Given as
-      // text: a function's source as tsx compiles it may call helpers the page does not have.
+      // text, with the answer's code written into it.
       await page.addInitScript({
         content: `
           window.hostCalls = [];
@@ -60,10 +58,10 @@ describe('the app-open request on the web', () => {
           };
         `,
       });
-      await page.goto(`${web.url}/`);
+      await page.goto('/');
       await menuShown(page);
       const calls = () => page.evaluate(() => (window as WithCalls).hostCalls ?? []);
-      assert.deepEqual(await calls(), [expectedRequest]);
+      expect(await calls()).toEqual([expectedRequest]);
 
       // The tap goes the app's own way: the same document, the lesson pushed over the menu.
       await page.evaluate(() => Object.assign(window, { sameDocument: true }));
@@ -71,10 +69,9 @@ describe('the app-open request on the web', () => {
       await lessonShown(page, '/oll');
       await page.goBack();
       await menuShown(page);
-      assert.equal(await page.evaluate(() => 'sameDocument' in window), true);
-      assert.deepEqual(await calls(), [expectedRequest]);
-      assert.deepEqual(errors, []);
-      await context.close();
+      expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
+      expect(await calls()).toEqual([expectedRequest]);
+      expect(record.errors).toEqual([]);
     });
   }
 });

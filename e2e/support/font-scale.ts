@@ -1,12 +1,4 @@
-import type { BrowserContext } from 'playwright-core';
-
-/**
- * The source of a call of `fn` with `arg`, to run in the page. tsx keeps function names with
- * esbuild's `__name` helper, which the page does not have, so the call brings its own.
- */
-export function pageCall<Arg>(fn: (arg: Arg) => unknown, arg: Arg): string {
-  return `(() => { const __name = (f) => f; return (${fn.toString()})(${JSON.stringify(arg)}); })()`;
-}
+import type { BrowserContext } from '@playwright/test';
 
 /**
  * Runs in the page before the app's script: every font size and line height given in px, in the
@@ -130,5 +122,5 @@ function scaleFontsInPage(scale: number): void {
 
 /** Every page of `context` gets its text sizes scaled by `scale` before the app's script runs. */
 export async function emulateFontScale(context: BrowserContext, scale: number): Promise<void> {
-  if (scale !== 1) await context.addInitScript(pageCall(scaleFontsInPage, scale));
+  if (scale !== 1) await context.addInitScript(scaleFontsInPage, scale);
 }

@@ -1,17 +1,15 @@
-// Prints, as JSON, what the browser tests expect of each lesson, read from the app's own lesson
-// list: each block lesson's screen is loaded and its blocks read. Run by lessons-under-test.ts.
-import './native-stubs';
+// What the browser tests expect of each lesson, read from the app's own lesson list: each block
+// lesson's screen is loaded and its blocks read. The global setup builds this file as the web
+// export resolves the app (react-native is react-native-web, `.web` files first) and calls it.
+import { lessonPictures } from '../../src/content/lesson-pictures';
+import { servedPicturePath } from '../../src/content/picture-folder';
+import { lessons, menuRoute } from '../../src/lessons/lessons';
+import type { Block } from '../../src/lesson-kit/blocks';
+import { isBlockLessonScreen } from '../../src/lesson-kit/lesson-screen';
+import { spokenAlgorithm } from '../../src/lesson-kit/spoken-algorithm';
+import type { Found, Heading, LessonCard, LessonList } from './lessons';
 
-import { lessonPictures } from '../src/content/lesson-pictures';
-import { servedPicturePath } from '../src/content/picture-folder';
-import { lessons } from '../src/lessons/lessons';
-import type { Block } from '../src/lesson-kit/blocks';
-import { isBlockLessonScreen } from '../src/lesson-kit/lesson-screen';
-import { spokenAlgorithm } from '../src/lesson-kit/spoken-algorithm';
-import type { Found, Heading, LessonCard, LessonUnderTest } from './lessons-under-test';
-
-/** What the list says of a lesson; the tests add what they expect around it. */
-type ListedLessonUnderTest = Omit<LessonUnderTest, 'documentTitle'>;
+type ListedLessonUnderTest = LessonList['lessons'][number];
 
 type ListedLesson = (typeof lessons)[number];
 
@@ -127,6 +125,7 @@ async function lessonFrom(route: ListedLesson): Promise<ListedLessonUnderTest> {
   };
 }
 
-void Promise.all(lessons.map(lessonFrom)).then((all) => {
-  process.stdout.write(JSON.stringify(all));
-});
+/** The menu's route and every lesson, in the menu's order. */
+export async function readLessonList(): Promise<LessonList> {
+  return { menuRoute, lessons: await Promise.all(lessons.map(lessonFrom)) };
+}

@@ -1,12 +1,10 @@
 // What the browser tests expect of each lesson, derived from the app's own lesson list: the
-// routes and menu order, and each block lesson's page. This is the one place the tests read that
-// list; every other browser test takes its lessons from here.
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
+// routes and menu order, and each block lesson's page. The global setup reads the list
+// (lessons-reader.ts) and writes it to a file; every browser test takes its lessons from here.
+import { readFileSync } from 'node:fs';
 
-import { type LessonRouteName, menuRoute } from '../src/lessons/lessons';
-
-export { menuRoute };
+import type { LessonRouteName } from '../../src/lessons/lessons';
+import { lessonListFile } from './output';
 
 /** The menu's page title; each lesson's adds its label in front. */
 export const menuTitle = 'CFOP Tutor';
@@ -56,19 +54,37 @@ export type LessonUnderTest = {
   readonly pictures: readonly string[];
 };
 
+/** What the lesson list says; the tests add what they expect around it. */
+export type LessonList = {
+  /** The menu's own route. */
+  readonly menuRoute: string;
+  readonly lessons: readonly Omit<LessonUnderTest, 'documentTitle'>[];
+};
+
+function readList(): LessonList {
+  try {
+    return JSON.parse(readFileSync(lessonListFile, 'utf8')) as LessonList;
+  } catch (error) {
+    // Playwright's --list runs no global setup: it needs a run before it.
+    throw new Error(
+      `${lessonListFile} cannot be read: the global setup writes it (npx playwright test). ${String(error)}`,
+    );
+  }
+}
+
+// Read as this module loads: the test files declare their tests from the list.
+const list = readList();
+
+export const menuRoute = list.menuRoute;
+
 /**
- * Every lesson, in the menu's order, top to bottom. The list loads each lesson's screen with
- * import(), and the tests are declared as their files load, so the list is read in a process of
- * its own (lessons-fixture.ts) that waits for the screens, and its answer is taken here at once.
- * The page titles are what the tests expect, written here rather than taken from the app.
+ * Every lesson, in the menu's order, top to bottom. The page titles are what the tests expect,
+ * written here rather than taken from the app.
  */
-export const lessons: readonly LessonUnderTest[] = (
-  JSON.parse(
-    execFileSync(process.execPath, ['--import', 'tsx', join(__dirname, 'lessons-fixture.ts')], {
-      encoding: 'utf8',
-    }),
-  ) as Omit<LessonUnderTest, 'documentTitle'>[]
-).map((lesson) => ({ ...lesson, documentTitle: `${lesson.label} · ${menuTitle}` }));
+export const lessons: readonly LessonUnderTest[] = list.lessons.map((lesson) => ({
+  ...lesson,
+  documentTitle: `${lesson.label} · ${menuTitle}`,
+}));
 
 /** The lesson at `path`. */
 export function lessonAt(path: string): LessonUnderTest {

@@ -1,8 +1,8 @@
-import assert from 'node:assert/strict';
+// Waits for the states of the app that the tests start from, and page-side waits that
+// Playwright's own assertions cannot say (every picture decoded, the browser idle).
+import { expect, type Locator, type Page } from '@playwright/test';
 
-import type { Locator, Page } from 'playwright-core';
-
-import { type Found, lessonAt, lessons, menuTitle } from './lessons-under-test';
+import { type Found, lessonAt, lessons, menuTitle } from './lessons';
 
 /** The block of the page that shows what `found` names. */
 export function locate(page: Page, found: Found): Locator {
@@ -62,38 +62,38 @@ export const onMenu = (url: URL): boolean => url.pathname === '/' || url.pathnam
 /** Waits for every one of the menu's entries, as links: the page's HTML has them before its script. */
 export async function menuEntriesShown(page: Page): Promise<void> {
   for (const { label } of lessons) {
-    await menuEntry(page, label).waitFor();
+    await expect(menuEntry(page, label)).toBeVisible();
   }
 }
 
 /** Waits for the menu, at its path, with every one of its entries, and live. */
 export async function menuShown(page: Page): Promise<void> {
-  await page.waitForURL(onMenu);
+  await expect(page).toHaveURL(onMenu);
   await menuEntriesShown(page);
   await appLive(page);
 }
 
+/**
+ * Waits for the menu, live, titled as the menu. React Navigation sets the title in an effect,
+ * which may run after the screen's first paint.
+ */
+export async function menuShownTitled(page: Page): Promise<void> {
+  await menuShown(page);
+  await expect(page).toHaveTitle(menuTitle);
+}
+
 /** Waits for the lesson at `path`, at its path and with its title drawn. */
 export async function lessonShown(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path);
-  await page.getByRole('heading', { level: 1, name: lessonAt(path).title, exact: true }).waitFor();
+  await expect(page).toHaveURL((url) => url.pathname === path);
+  await expect(
+    page.getByRole('heading', { level: 1, name: lessonAt(path).title, exact: true }),
+  ).toBeVisible();
 }
 
-/**
- * Asserts the page's title, once React Navigation has set it: it does so in an effect, which
- * may run after the screen's first paint.
- */
-export async function assertTitle(page: Page, title: string): Promise<void> {
-  await page
-    .waitForFunction((expected) => document.title === expected, title)
-    .catch(() => undefined);
-  assert.equal(await page.title(), title);
-}
-
-/** Asserts the menu is shown, with its title. */
-export async function assertMenu(page: Page): Promise<void> {
-  await menuShown(page);
-  await assertTitle(page, menuTitle);
+/** Waits for the lesson at `path`, shown as `lessonShown` has it and titled as the lesson. */
+export async function lessonShownTitled(page: Page, path: string): Promise<void> {
+  await lessonShown(page, path);
+  await expect(page).toHaveTitle(lessonAt(path).documentTitle);
 }
 
 /** A page that keeps the pictures it asks for ahead (`recordPicturesAskedAhead`). */
@@ -104,17 +104,16 @@ export type AskedAhead = Window & { askedAhead?: HTMLImageElement[] };
  * it asks for ahead, not the page's own <img> elements.
  */
 export async function recordPicturesAskedAhead(page: Page): Promise<void> {
-  // Source text, not a function: tsx would name a function written here with a helper the page
-  // does not have.
-  await page.addInitScript(`
+  await page.addInitScript(() => {
     const NativeImage = window.Image;
-    window.askedAhead = [];
-    window.Image = function (width, height) {
+    const recording = window as AskedAhead;
+    recording.askedAhead = [];
+    window.Image = function Image(width?: number, height?: number) {
       const image = new NativeImage(width, height);
-      window.askedAhead.push(image);
+      recording.askedAhead?.push(image);
       return image;
-    };
-  `);
+    } as unknown as typeof window.Image;
+  });
 }
 
 /** The pictures asked for ahead so far whose address matches `file`, and whether each came. */
@@ -149,7 +148,6 @@ export async function imagesComplete(
 ): Promise<void> {
   await page.waitForFunction(
     ([askedAhead, wantBroken, wanted]) => {
-      // No named functions in here: tsx would name them with a helper the page does not have.
       const images = askedAhead
         ? ((window as AskedAhead).askedAhead ?? [])
         : Array.from(document.images).filter((image) => {
