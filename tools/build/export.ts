@@ -22,7 +22,7 @@ expoExport(resolve(__dirname, '..', '..'), chosen, output).then(
       chosen === 'web'
         ? `${formatSiteReport(report)}\n`
         : `Wrote the Android build to ${output}: its bundle ` +
-            `${(report.scripts.bytes / 1e6).toFixed(2)} MB, ${(report.totalBytes / 1e6).toFixed(2)} MB in all.\n`,
+            `${(report.scripts.raw / 1e6).toFixed(2)} MB, ${(report.totalBytes / 1e6).toFixed(2)} MB in all.\n`,
     );
   },
   (error: unknown) => {

@@ -27,7 +27,7 @@ describe('what an export wrote', () => {
       ['oll.html', 3000],
     ]);
     report.pages.forEach((page) => expect(page.gzip).toBeLessThan(page.bytes));
-    expect(report.scripts).toMatchObject({ files: 2, bytes: 3600 });
+    expect(report.scripts).toMatchObject({ files: 2, raw: 3600 });
     expect(report.pictures).toEqual({ files: 2, bytes: 2500 });
     expect(report.totalBytes).toBe(1100 + 3000 + 3600 + 2500 + 'User-agent: *\n'.length);
   });
