@@ -5,6 +5,7 @@ import { lessonPictures } from '../../src/content/lesson-pictures';
 import { servedPicturePath } from '../../src/content/picture-folder';
 import { lessons, menuRoute } from '../../src/lessons/lessons';
 import type { Block } from '../../src/lesson-kit/blocks';
+import { picturesOf } from '../../src/lesson-kit/first-screen';
 import { isBlockLessonScreen } from '../../src/lesson-kit/lesson-screen';
 import { spokenAlgorithm } from '../../src/lesson-kit/spoken-algorithm';
 import type { Found, Heading, LessonCard, LessonList } from './lessons';
@@ -70,19 +71,6 @@ function textOf(block: Block<string>): string[] {
   }
 }
 
-/** A block's pictures, as the site serves them. */
-function picturesOf(block: Block<string>): string[] {
-  switch (block.kind) {
-    case 'hero':
-    case 'card':
-      return [`/${servedPicturePath(block.picture)}`];
-    case 'moveCard':
-      return [block.firstPicture, block.secondPicture].map((path) => `/${servedPicturePath(path)}`);
-    default:
-      return [];
-  }
-}
-
 function blockLesson(route: ListedLesson, blocks: readonly Block<string>[]): ListedLessonUnderTest {
   const headings = blocks.flatMap((block): Heading[] =>
     block.kind === 'title' ? [[1, block.text]] : block.kind === 'heading' ? [[2, block.text]] : [],
@@ -101,7 +89,7 @@ function blockLesson(route: ListedLesson, blocks: readonly Block<string>[]): Lis
     strips: blocks.filter((block) => block.kind === 'banner').length,
     lastBlock: found(last, cards),
     texts: blocks.flatMap(textOf),
-    pictures: blocks.flatMap(picturesOf),
+    pictures: blocks.flatMap(picturesOf).map((path) => `/${servedPicturePath(path)}`),
   };
 }
 

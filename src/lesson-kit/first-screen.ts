@@ -33,7 +33,8 @@ function leastHeight(block: Block<string>): number {
   }
 }
 
-function picturesOf(block: Block<string>): AssetPath[] {
+/** The pictures a block shows, in its order. */
+export function picturesOf(block: Block<string>): AssetPath[] {
   switch (block.kind) {
     case 'hero':
     case 'card':
