@@ -24,7 +24,7 @@ import {
 } from '../lessons/lessons';
 import { LessonsProvider } from '../lessons/lessons-context';
 import { Home } from '../screens/home';
-import { NotFound, notFoundRoute } from '../screens/not-found';
+import { NotFound, notFoundRoute, notFoundTitle } from '../screens/not-found';
 
 /** Route name to screen: the menu, then the lessons in the order of their list. */
 type RouteScreens = Readonly<Record<string, ComponentType>>;
@@ -78,7 +78,7 @@ const appName = 'CFOP Tutor';
 export function documentTitle(lessons: readonly Lesson[]): DocumentTitleOptions {
   return {
     formatter: (_options, route) => {
-      if (route?.name === notFoundRoute) return `Page not found · ${appName}`;
+      if (route?.name === notFoundRoute) return `${notFoundTitle} · ${appName}`;
       const lesson = lessons.find((entry) => entry.name === route?.name);
       return lesson ? `${lesson.label} · ${appName}` : appName;
     },

@@ -196,7 +196,7 @@ export function blockLessonScreen<State extends LessonState = never>(options: {
       );
     return (
       <LessonBackground look={look}>
-        {blocks.slice(0, Math.min(rendered, firstScreen)).map(blockAt)}
+        {blocks.slice(0, firstScreen).map(blockAt)}
         {/* Each piece of the rest is a Suspense boundary of its own, so React hydrates the
             page a piece at a time, yielding between them, rather than in one long task. */}
         <BelowFirstScreen value={true}>

@@ -13,6 +13,9 @@ import { insets, textStyles } from '../theme/theme';
  */
 export const notFoundRoute = '/not-found';
 
+/** Its title, on the page and in the browser's. */
+export const notFoundTitle = 'Page not found';
+
 /** What the web shows at an unknown address, in a lesson's look: and the way to the menu. */
 export function NotFound() {
   // A real link to the menu's page: it works before the script has run, and once it has, a
@@ -20,7 +23,7 @@ export function NotFound() {
   const link = useLinkProps<Record<string, undefined>>({ screen: menuRoute });
   return (
     <LessonBackground>
-      <LessonTitle text="Page not found" />
+      <LessonTitle text={notFoundTitle} />
       <BodyParagraph text="There is no page at this address." />
       <Pressable role="link" href={link.href} onPress={link.onPress} style={styles.link}>
         <Text style={styles.label}>Go to the menu</Text>
