@@ -2,7 +2,7 @@
 import type { WebJsSize } from './build';
 import { frameGoalMs, overFrameBudget } from './frame-budget';
 import type { HeapGrowth } from './heap';
-import type { Sample, Samples, SiteKind } from './measure';
+import type { Sample, Samples, SiteKind, TracedPageName } from './measure';
 import { type Figure, type Goal, type Unit, unmeasuredGoals } from './report';
 import { median, pairedRatioSummary, ratio, ratioRange } from './stats';
 
@@ -140,12 +140,10 @@ function builds(app: number | string, blank: number | string): Values {
   return { app: one(app), blank: one(blank), static: none, staticSite: false };
 }
 
-/** Which page a traced run opened, and its figures of the longest task after first paint. */
+/** Which page a traced run opened, named in the report and in its samples. */
 type TracedPage = {
   readonly name: string;
-  readonly task: (samples: Samples) => readonly Sample[];
-  readonly script: (samples: Samples) => readonly Sample[];
-  readonly hydration: (samples: Samples) => readonly Sample[];
+  readonly page: TracedPageName;
   readonly baseline: 'static' | 'staticSite';
 };
 
@@ -160,14 +158,20 @@ function longestTask(results: Results, traced: TracedPage): { rows: Figure[]; go
     ...timed(results, read, traced.baseline),
     static: none,
   });
+  const { page } = traced;
   const task = figure(
     `Longest task after first paint: ${traced.name}`,
     'ms',
-    timed(results, traced.task, traced.baseline),
+    timed(results, (s) => s[`${page}Task`], traced.baseline),
     '',
     true,
   );
-  const hydration = figure('  of which hydration', 'ms', split(traced.hydration), `≤ ${bound} ms`);
+  const hydration = figure(
+    '  of which hydration',
+    'ms',
+    split((s) => s[`${page}TaskHydration`]),
+    `≤ ${bound} ms`,
+  );
   const goals = [
     atMost(
       `hydration in the longest task after first paint: ${traced.name}, ms`,
@@ -178,7 +182,11 @@ function longestTask(results: Results, traced: TracedPage): { rows: Figure[]; go
   ];
   const rows = [
     task,
-    figure('  of which script evaluation', 'ms', split(traced.script)),
+    figure(
+      '  of which script evaluation',
+      'ms',
+      split((s) => s[`${page}TaskScript`]),
+    ),
     judged(hydration, goals),
   ];
   return { rows, goals };
@@ -232,16 +240,12 @@ export function buildFigures(results: Results): { figures: Figure[]; goals: Goal
 
   const addressTask = longestTask(results, {
     name: 'OLL at its address',
-    task: (s) => s.addressTask,
-    script: (s) => s.addressTaskScript,
-    hydration: (s) => s.addressTaskHydration,
+    page: 'address',
     baseline: 'staticSite',
   });
   const menuTask = longestTask(results, {
     name: 'the menu',
-    task: (s) => s.menuTask,
-    script: (s) => s.menuTaskScript,
-    hydration: (s) => s.menuTaskHydration,
+    page: 'menu',
     baseline: 'static',
   });
 

@@ -490,32 +490,41 @@ async function tracedLongestTask(
   return longestTaskAfterPaint(traceEvents);
 }
 
-/** OLL opened at its own address, traced: its longest task after first paint, and its split. */
-const addressTaskRun: RunKind = {
-  figures: ['addressTask', 'addressTaskScript', 'addressTaskHydration'],
-  probes: 'long tasks',
-  async steps(opened, site, got, step) {
-    step('longest task, OLL at its address');
-    if (site.ollPath === null) throw new Error('the site has no address for OLL');
-    const task = await tracedLongestTask(opened, site, site.ollPath);
-    got.addressTask = task.taskMs;
-    got.addressTaskScript = task.scriptMs;
-    got.addressTaskHydration = task.hydrationMs;
-  },
-};
+/** The pages whose longest task after first paint a traced run measures. */
+export type TracedPageName = 'address' | 'menu';
 
-/** The menu opened at `/`, traced: its longest task after first paint, and its split. */
-const menuTaskRun: RunKind = {
-  figures: ['menuTask', 'menuTaskScript', 'menuTaskHydration'],
-  probes: 'long tasks',
-  async steps(opened, site, got, step) {
-    step('longest task, the menu');
-    const task = await tracedLongestTask(opened, site, '/');
-    got.menuTask = task.taskMs;
-    got.menuTaskScript = task.scriptMs;
-    got.menuTaskHydration = task.hydrationMs;
-  },
-};
+/** A fresh page traced at `pathOf(site)`: its longest task after first paint, and its split. */
+function longestTaskRun(
+  page: TracedPageName,
+  what: string,
+  pathOf: (site: Site) => string,
+): RunKind {
+  const names = {
+    task: `${page}Task`,
+    script: `${page}TaskScript`,
+    hydration: `${page}TaskHydration`,
+  } as const;
+  return {
+    figures: [names.task, names.script, names.hydration],
+    probes: 'long tasks',
+    async steps(opened, site, got, step) {
+      step(`longest task, ${what}`);
+      const task = await tracedLongestTask(opened, site, pathOf(site));
+      got[names.task] = task.taskMs;
+      got[names.script] = task.scriptMs;
+      got[names.hydration] = task.hydrationMs;
+    },
+  };
+}
+
+/** OLL opened at its own address, traced. */
+const addressTaskRun = longestTaskRun('address', 'OLL at its address', (site) => {
+  if (site.ollPath === null) throw new Error('the site has no address for OLL');
+  return site.ollPath;
+});
+
+/** The menu opened at `/`, traced. */
+const menuTaskRun = longestTaskRun('menu', 'the menu', () => '/');
 
 /** The kinds of run a round makes on a site. */
 const runKinds = {
