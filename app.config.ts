@@ -99,7 +99,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The app uses no encryption beyond the system's HTTPS.
       config: { usesNonExemptEncryption: false },
       // Each screen of the native stack sets the status bar's style (statusBarStyle in
-      // src/app/navigator.tsx), which iOS lets a view controller do only with this key.
+      // src/start/navigator.tsx), which iOS lets a view controller do only with this key.
       infoPlist: { UIViewControllerBasedStatusBarAppearance: true },
     },
     // No favicon here: Expo would make a favicon.ico of uncompressed 16, 32 and 48 pixel bitmaps

@@ -2,9 +2,9 @@ import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
 
 import { startHost } from './src/host';
-import { main } from './src/app/main';
-import { placeMenuBeneathFreshLesson } from './src/app/navigator';
-import { Root } from './src/app/startup';
+import { main } from './src/start/main';
+import { placeMenuBeneathFreshLesson } from './src/start/navigator';
+import { Root } from './src/start/startup';
 
 // The root is registered at once so the system has something to mount; on a phone it draws
 // nothing until main() has had the app-open answer, while a web page hydrates its pre-rendered

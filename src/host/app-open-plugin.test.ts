@@ -2,8 +2,8 @@ import { MaxAdContentRating } from 'react-native-google-mobile-ads';
 
 import { AdRequestAppOpen } from '../app-open/ad_request_app_open';
 import { appOpenChannelName, ZezeviVadazIruReze } from '../app-open/zezevi_vadaz_iru_reze';
-import { appOpenAnswerTimeoutMs, main } from '../app/main';
-import { resetStartupForTests } from '../app/startup';
+import { appOpenAnswerTimeoutMs, main } from '../start/main';
+import { resetStartupForTests } from '../start/startup';
 import { registerHostChannel } from '../platform/host-channels';
 import { appOpenLoadBudgetMs, createAppOpenPlugin } from './app-open-plugin';
 import {

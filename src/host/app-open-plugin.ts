@@ -10,7 +10,7 @@ import type { ChannelValue, HostChannelHandler } from '../platform/method-channe
 /**
  * How long the app-open ad may take to load and still be shown. `show()` reaches the ad on the
  * UI thread some time after it is called, so the budget leaves a second of start-up's wait for
- * the answer (appOpenAnswerTimeoutMs in src/app/main.tsx) after the last show: the ad opens before
+ * the answer (appOpenAnswerTimeoutMs in src/start/main.tsx) after the last show: the ad opens before
  * the menu may render, never over it. An ad that loads later is never shown.
  */
 export const appOpenLoadBudgetMs = 2000;

@@ -5,8 +5,8 @@ import { createNativeAdsClient } from '../ads/client';
 import { AdsClientProvider } from '../ads/ads-client-context';
 import { resetSessionConsentForTests } from '../ads/consent';
 import type { AdsClient } from '../ads/types';
-import { appOpenAnswerTimeoutMs, main } from '../app/main';
-import { resetStartupForTests, Root } from '../app/startup';
+import { appOpenAnswerTimeoutMs, main } from '../start/main';
+import { resetStartupForTests, Root } from '../start/startup';
 import { consentUpdateCapMs } from './consent';
 import { startHost } from './start';
 import {

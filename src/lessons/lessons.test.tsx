@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { lessonBanners } from '../ads/settings';
-import { documentTitle, lessonAtFreshEntry } from '../app/navigator';
-import { menuLabels, renderApp, tapMenuEntry } from '../app/test-utils';
+import { documentTitle, lessonAtFreshEntry } from '../start/navigator';
+import { menuLabels, renderApp, tapMenuEntry } from '../start/test-utils';
 import { type Lesson, lessons, menuRoute } from './lessons';
 import { crossPage } from './test-lessons/cross';
 

@@ -11,9 +11,9 @@ import type { SessionConsent } from '../ads/consent';
 import { FakeAdsClient } from '../ads/fake-client';
 
 import { homeInterstitialAdUnitId } from '../ads/settings';
-import { RouteTable } from '../app/main';
-import { App } from '../app/navigator';
-import { menuLabels, renderApp, tapMenuEntry } from '../app/test-utils';
+import { RouteTable } from '../start/main';
+import { App } from '../start/navigator';
+import { menuLabels, renderApp, tapMenuEntry } from '../start/test-utils';
 import { loadLessonsAtStart } from '../lessons/lesson-code';
 import { lessons, menuRoute, type RootStackParamList } from '../lessons/lessons';
 import { Home } from './home';

@@ -5,9 +5,9 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { lessons, menuRoute } from '../../../src/lessons/lessons';
-import { documentTitle } from '../../../src/app/navigator';
-import { notFoundRoute } from '../../../src/screens/not-found';
-import { Root } from '../../../src/app/startup';
+import { documentTitle } from '../../../src/start/navigator';
+import { notFoundRoute } from '../../../src/start/not-found';
+import { Root } from '../../../src/start/startup';
 import type { RouteToRender } from './render-routes';
 
 /** The root at `pathname`, as the browser hydrates it there. */

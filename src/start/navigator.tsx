@@ -24,7 +24,7 @@ import {
 } from '../lessons/lessons';
 import { LessonsProvider } from '../lessons/lessons-context';
 import { Home } from '../screens/home';
-import { NotFound, notFoundRoute, notFoundTitle } from '../screens/not-found';
+import { NotFound, notFoundRoute, notFoundTitle } from './not-found';
 
 /** Route name to screen: the menu, then the lessons in the order of their list. */
 type RouteScreens = Readonly<Record<string, ComponentType>>;
