@@ -2,30 +2,23 @@
 // Android bundle, the bench's builds of the app and its blank-app baseline, and `npm run export`
 // all use these settings, so each of them ships the same code.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { prerenderSite } from './prerender/prerender';
+import { projectEnv } from './project-env';
 import { siteOrigin } from './site-files';
 
 /**
- * The project's `.env`, which Expo CLI reads for every command in the project (tree shaking among
- * it). The bench's blank app is a project of its own that would not read it, so every export is
- * given it explicitly and both are built alike.
+ * The project's env files, which Expo CLI reads for every command in the project (tree shaking
+ * among it), with the environment winning over them as it does for Expo. The bench's blank app is
+ * a project of its own that would not read them, so every export is given them explicitly and
+ * both are built alike.
  */
-function projectEnv(): Record<string, string> {
-  const file = join(__dirname, '..', '..', '.env');
-  if (!existsSync(file)) return {};
-  const env: Record<string, string> = {};
-  for (const line of readFileSync(file, 'utf8').split('\n')) {
-    const found = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);
-    if (found) env[found[1]!] = found[2]!;
-  }
-  return env;
-}
-
-/** Environment added to every export: the project's own settings. */
-export const exportEnv: Readonly<Record<string, string>> = projectEnv();
+export const exportEnv: Readonly<Record<string, string>> = projectEnv(
+  join(__dirname, '..', '..'),
+  process.env,
+);
 
 /** Arguments added to every `expo export` after the platform and the output folder. */
 export const exportArgs: readonly string[] = [];
@@ -79,13 +72,11 @@ export async function expoExport(
   outputDir: string,
   options: ExportOptions = {},
 ): Promise<void> {
+  const prerendered = platform === 'web' && resolve(projectDir) === projectRoot;
+  // A wrong SITE_ORIGIN is refused before a minute of exporting, not after.
+  const origin = prerendered ? siteOrigin(exportEnvironment()) : undefined;
   await runExpoExport(projectDir, platform, outputDir, options);
-  if (platform === 'web' && resolve(projectDir) === projectRoot) {
-    await prerenderSite(projectDir, outputDir, {
-      ...options,
-      origin: siteOrigin(exportEnvironment()),
-    });
-  }
+  if (origin !== undefined) await prerenderSite(projectDir, outputDir, { ...options, origin });
 }
 
 function runExpoExport(

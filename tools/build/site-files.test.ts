@@ -78,6 +78,8 @@ describe('siteOrigin', () => {
     ['https://www.example.com/', 'https://www.example.com'],
     ['http://localhost:8081', 'http://localhost:8081'],
     ['http://127.0.0.1:8081/', 'http://127.0.0.1:8081'],
+    ['http://[::1]:4173', 'http://[::1]:4173'],
+    ['http://LocalHost', 'http://localhost'],
     ['https://WWW.Example.COM', 'https://www.example.com'],
     ['https://www.example.com:443/', 'https://www.example.com'],
     ['https://www.example.com:8443', 'https://www.example.com:8443'],
@@ -100,6 +102,13 @@ describe('siteOrigin', () => {
     ['a hash', 'https://www.example.com/#top', /^SITE_ORIGIN .* has a query or hash/],
     ['an empty hash', 'https://www.example.com#', /^SITE_ORIGIN .* has a query or hash/],
     ['credentials', 'https://me:pw@www.example.com', /^SITE_ORIGIN .* has a user name/],
+    [
+      'http for a published host',
+      'http://www.example.com',
+      /^SITE_ORIGIN .* is plain http, which only/,
+    ],
+    ['http for a host named like this one', 'http://localhost.example.com', /is plain http/],
+    ['http for another loopback address', 'http://127.0.0.2:8081', /is plain http, which only/],
   ])('refuses SITE_ORIGIN %s', (_name, value, message) => {
     expect(() => siteOrigin(envWith(value))).toThrow(message);
   });

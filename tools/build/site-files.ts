@@ -54,8 +54,11 @@ export function sitemapXml(origin: string, paths: readonly string[]): string {
   ].join('\n');
 }
 
+const localHosts: readonly string[] = ['localhost', '127.0.0.1', '[::1]'];
+
 /**
- * The origin the web build is served at, from SITE_ORIGIN: an absolute http(s) address with no
+ * The origin the web build is served at, from SITE_ORIGIN: an absolute https address (http for
+ * this machine only) with no
  * path, query or hash, given back without a trailing slash (the host lower-cased, a default port
  * dropped, as the URL standard writes an origin).
  */
@@ -76,6 +79,10 @@ export function siteOrigin(env: NodeJS.ProcessEnv): string {
     throw wrong('is not an absolute address');
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') throw wrong('is not http or https');
+  // Plain http is for a build tried on this machine; a published site is served over https.
+  if (url.protocol === 'http:' && !localHosts.includes(url.hostname)) {
+    throw wrong('is plain http, which only localhost, 127.0.0.1 or [::1] may use');
+  }
   if (url.username !== '' || url.password !== '') throw wrong('has a user name or password');
   if (url.pathname !== '/') throw wrong('has a path');
   // A bare `?` or `#` leaves search and hash empty, so look at the text as well.
