@@ -18,7 +18,11 @@ module.exports = {
       ...appTests,
       displayName: 'app',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/*.test.ts?(x)'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/*.test.ts?(x)',
+        '<rootDir>/jest/*.test.ts?(x)',
+      ],
       testPathIgnorePatterns: ['<rootDir>/src/content/'],
     },
     {

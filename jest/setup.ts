@@ -4,6 +4,12 @@ import type * as ReactNative from 'react-native';
 import { TurboModuleRegistry } from 'react-native';
 
 import type * as SettingsModule from '../src/ads/settings';
+import { withoutStandInViewReports } from './stand-in-views';
+
+/** What console.error prints through: the stand-in views' findNodeHandle report is left out,
+ * every other error is printed (and seen by the tests that fail on one). */
+export const printed = { error: console.error.bind(console) };
+console.error = withoutStandInViewReports((...args) => printed.error(...args));
 
 // What the consent SDK says where no consent is needed: the tests that need more say so.
 const noConsentNeeded = {

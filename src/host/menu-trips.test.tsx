@@ -5,6 +5,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
+import { isStandInViewReport } from '../../jest/stand-in-views';
 import { AdsClientProvider } from '../ads/ads-client-context';
 import { createNativeAdsClient } from '../ads/client';
 import type { SessionConsent } from '../ads/consent';
@@ -84,27 +85,9 @@ function pressBack(): void {
 
 let errors: jest.SpyInstance;
 
-// Under Jest the stand-in native views of the gradient and of the screens are class components,
-// which their libraries look up with findNodeHandle; React reports that under StrictMode, where
-// the root renders. On a phone those refs hold the native views themselves.
-const findNodeHandleInStrictMode =
-  '%s is deprecated in StrictMode. %s was passed an instance of %s which is inside StrictMode. ' +
-  'Instead, add a ref directly to the element you want to reference. Learn more about using ' +
-  'refs safely here: https://react.dev/link/strict-mode-find-node';
-const standInViews = ['ViewManagerAdapter_ExpoLinearGradient', 'RNSScreen'];
-
-/** Every error logged, but the stand-in views' findNodeHandle report. */
+/** Every error logged, but the stand-in views' findNodeHandle report (jest/stand-in-views.ts). */
 function errorsLogged(): unknown[][] {
-  return errors.mock.calls.filter(
-    ([message, ...args]: unknown[]) =>
-      !(
-        message === findNodeHandleInStrictMode &&
-        args.length === 3 &&
-        args[0] === 'findNodeHandle' &&
-        args[1] === 'findNodeHandle' &&
-        standInViews.includes(args[2] as string)
-      ),
-  );
+  return errors.mock.calls.filter((args: unknown[]) => !isStandInViewReport(args));
 }
 
 beforeEach(() => {
