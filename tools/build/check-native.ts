@@ -3,9 +3,12 @@
 // runs an offline `expo prebuild` for both platforms in a copy of the project, once as a release
 // and once as a development build, and reads what it wrote. Android: the AdMob application id,
 // delayed measurement, the permissions kept out, the app's name and package, its icons and launch
-// screen, and the app theme's dark status-bar icons. iOS: Info.plist's AdMob application id (iOS's
-// own, not Android's), delayed measurement, the tracking text, the SKAdNetwork ids, the
-// encryption answer and the dark status bar. Prebuild takes its project template from
+// screen, the app theme's dark status-bar icons, and R8 on for release builds. iOS: Info.plist's
+// AdMob application id (iOS's own, not Android's), delayed measurement, the tracking text, the
+// SKAdNetwork ids, the encryption answer, the dark status bar, and the SceneDelegate the app
+// starts in. R8 and the SceneDelegate are SDK 58's template; nothing here builds or runs them, so
+// a change to either is seen here and a release build is tried on devices before publishing
+// (docs/consent-and-publishing.md). Prebuild takes its project template from
 // `expo/template.tgz` in node_modules, so it needs no network.
 
 import { execFileSync } from 'node:child_process';
@@ -143,6 +146,19 @@ function styleItem(styles: string, style: string, name: string): string | undefi
   return new RegExp(`<item name="${name}">([^<]*)</item>`).exec(body ?? '')?.[1];
 }
 
+/** The text between the braces of the first Groovy block `name { … }`. */
+function gradleBlock(gradle: string, name: string): string | undefined {
+  const start = new RegExp(`\\b${name}\\s*\\{`).exec(gradle);
+  if (start === null) return undefined;
+  let depth = 0;
+  for (let i = start.index + start[0].length - 1; i < gradle.length; i++) {
+    if (gradle[i] === '{') depth++;
+    else if (gradle[i] === '}' && --depth === 0)
+      return gradle.slice(start.index + start[0].length, i);
+  }
+  return undefined;
+}
+
 /** The uses-permission entries that ask for a permission (not the ones that remove it). */
 function requestedPermissions(manifest: string): string[] {
   return (manifest.match(/<uses-permission\b[^>]*>/g) ?? [])
@@ -236,6 +252,31 @@ function checkAndroidProject(copy: string, label: string, variant: Variant): voi
     styleItem(styles, 'AppTheme', 'android:windowLightStatusBar'),
     'true',
   );
+  // R8 on for release builds, as SDK 58's template has it: only a release build on a device shows
+  // that the ads still work shrunk.
+  const properties = read(join(copy, 'android', 'gradle.properties'));
+  check(
+    `${label}: R8 in release builds (android.enableMinifyInReleaseBuilds in gradle.properties)`,
+    /^android\.enableMinifyInReleaseBuilds=(.*)$/m.exec(properties)?.[1]?.trim(),
+    'true',
+  );
+  const buildTypes = gradleBlock(gradle, 'buildTypes') ?? '';
+  const release = gradleBlock(buildTypes, 'release') ?? '';
+  const minifyProperty =
+    /def\s+(\w+)\s*=\s*\(findProperty\('android\.enableMinifyInReleaseBuilds'\)/.exec(gradle)?.[1];
+  check(
+    `${label}: release minifyEnabled follows that property in build.gradle`,
+    String(
+      minifyProperty !== undefined &&
+        new RegExp(`\\bminifyEnabled\\s+${minifyProperty}\\b`).test(release),
+    ),
+    'true',
+  );
+  check(
+    `${label}: release ProGuard preset in build.gradle`,
+    /getDefaultProguardFile\(\s*["']([^"']+)["']\s*\)/.exec(release)?.[1],
+    'proguard-android-optimize.txt',
+  );
   check(`${label}: launch screen background`, colorOf('splashscreen_background'), palette.blue);
   check(
     `${label}: launch screen image`,
@@ -250,6 +291,20 @@ function plistValue(plist: string, key: string): string | undefined {
     `<key>${key}</key>\\s*(?:<string>([^<]*)</string>|<(true|false)/>)`,
   ).exec(plist);
   return match?.[1] ?? match?.[2];
+}
+
+/** The `<dict>` under `key` in an Info.plist, nested dicts and all. */
+function plistDict(plist: string, key: string): string {
+  const start = new RegExp(`<key>${key}</key>\\s*<dict>`).exec(plist);
+  if (start === null) return '';
+  const tags = /<(\/?)dict>/g;
+  tags.lastIndex = start.index + start[0].length;
+  let depth = 1;
+  for (let tag = tags.exec(plist); tag !== null; tag = tags.exec(plist)) {
+    depth += tag[1] === '/' ? -1 : 1;
+    if (depth === 0) return plist.slice(start.index, tag.index);
+  }
+  return '';
 }
 
 function checkIosProject(copy: string, label: string, variant: Variant): void {
@@ -302,6 +357,26 @@ function checkIosProject(copy: string, label: string, variant: Variant): void {
     `${label}: dark status bar at launch (UIStatusBarStyle)`,
     plistValue(plist, 'UIStatusBarStyle'),
     'UIStatusBarStyleDarkContent',
+  );
+  // SDK 58's template starts the app in a SceneDelegate, which the scene manifest names.
+  const sceneDelegate =
+    appFolder === undefined ? '' : read(join(ios, appFolder, 'SceneDelegate.swift'));
+  const project =
+    appFolder === undefined ? '' : read(join(ios, `${appFolder}.xcodeproj`, 'project.pbxproj'));
+  check(
+    `${label}: SceneDelegate.swift declares SceneDelegate`,
+    String(/\bclass\s+SceneDelegate\b/.test(sceneDelegate)),
+    'true',
+  );
+  check(
+    `${label}: SceneDelegate.swift built with the app (project.pbxproj)`,
+    String(project.includes('SceneDelegate.swift in Sources')),
+    'true',
+  );
+  check(
+    `${label}: Info.plist's UIApplicationSceneManifest names the SceneDelegate`,
+    plistValue(plistDict(plist, 'UIApplicationSceneManifest'), 'UISceneDelegateClassName'),
+    '$(PRODUCT_MODULE_NAME).SceneDelegate',
   );
   // The screens' statusBarStyle reaches iOS only through their view controllers.
   check(
