@@ -1,6 +1,7 @@
 import { Component, type ComponentType, type ReactNode, Suspense, useEffect } from 'react';
 
 import { debugLog } from '../platform/debug-log';
+import { lessonAtPath } from '../start/linking';
 import { whenIdle } from '../platform/when-idle';
 import {
   forgetFailedLoad,
@@ -21,8 +22,7 @@ import type { Lesson } from './lessons';
  * answer a tap, until its code is here to hydrate it (the page fetched the file with its scripts).
  */
 export function loadLessonsAtStart(lessons: readonly Lesson[]): Promise<void> {
-  const path = window.location.pathname.replace(/\/+$/, '');
-  const atAddress = lessons.find((lesson) => lesson.name === path);
+  const atAddress = lessonAtPath(window.location.pathname, lessons);
   if (atAddress) loadLesson(atAddress).catch(ignore);
   return Promise.resolve();
 }

@@ -1,7 +1,6 @@
 import {
   DefaultTheme,
   type DocumentTitleOptions,
-  getStateFromPath,
   NavigationContainer,
   type LinkingOptions,
   type NavigationContainerRef,
@@ -24,6 +23,7 @@ import {
 } from '../lessons/lessons';
 import { LessonsProvider } from '../lessons/lessons-context';
 import { Home } from '../screens/home';
+import { lessonAtPath, linkingConfig, menuAddresses } from './linking';
 import { NotFound, notFoundRoute, notFoundTitle } from './not-found';
 
 /** Route name to screen: the menu, then the lessons in the order of their list. */
@@ -55,20 +55,6 @@ const Stack = createNativeStackNavigator<AnyRoutes>();
 /** The web's own route, for an address the site has no page for. */
 const webOnlyRoutes: RouteScreens = Platform.OS === 'web' ? { [notFoundRoute]: NotFound } : {};
 
-// Each route's web path is its own name ("/oll" is /oll); any other path is the web's page
-// that says there is no such page, at the address it was asked for.
-function linkingConfig(lessons: readonly Lesson[]): LinkingOptions<AnyRoutes>['config'] {
-  return {
-    initialRouteName: menuRoute,
-    screens: {
-      ...Object.fromEntries(
-        [menuRoute, ...lessons.map((lesson) => lesson.name)].map((name) => [name, name.slice(1)]),
-      ),
-      ...Object.fromEntries(Object.keys(webOnlyRoutes).map((name) => [name, '*'])),
-    },
-  };
-}
-
 const appName = 'CFOP Tutor';
 
 /**
@@ -99,8 +85,7 @@ export function lessonAtFreshEntry(
   if (typeof historyState === 'object' && historyState !== null && 'id' in historyState) {
     return null;
   }
-  const linked = getStateFromPath(path, linkingConfig(lessons))?.routes.at(-1)?.name;
-  return lessons.find((lesson) => lesson.name === linked)?.name ?? null;
+  return lessonAtPath(path, lessons)?.name ?? null;
 }
 
 // Whether this page was loaded from the menu's own page (its link followed before the menu's
@@ -109,10 +94,7 @@ function cameFromMenuPage(): boolean {
   if (!document.referrer) return false;
   try {
     const from = new URL(document.referrer);
-    return (
-      from.origin === window.location.origin &&
-      ['/', '/index.html', menuRoute, `${menuRoute}.html`].includes(from.pathname)
-    );
+    return from.origin === window.location.origin && menuAddresses.includes(from.pathname);
   } catch {
     return false;
   }
@@ -169,7 +151,10 @@ export function App({
 }) {
   const routeTable = createRouteTable(lessons);
   const linking = useMemo(
-    (): LinkingOptions<AnyRoutes> => ({ prefixes: [], config: linkingConfig(lessons) }),
+    (): LinkingOptions<AnyRoutes> => ({
+      prefixes: [],
+      config: linkingConfig(lessons, Object.keys(webOnlyRoutes)),
+    }),
     [lessons],
   );
   const title = useMemo(() => documentTitle(lessons), [lessons]);

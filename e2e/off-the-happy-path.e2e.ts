@@ -1,0 +1,104 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { urlOf } from './support/builds';
+import { expect, type PageRecord, test } from './support/fixtures';
+import { lessonAt, lessons, menuTitle } from './support/lessons';
+import { hydratedAndSettled, quietDevServerSockets, troubleOf } from './support/prerendered';
+import { appLive, menuEntriesShown, onMenu } from './support/waits';
+
+// Where a person goes a step beside the usual way: a page's file for its address, a lesson in a
+// tab of its own, a lesson whose code does not come, a render that throws. Each row says what
+// was asked, where, what the person sees, and the page's status; the phone's rows are in
+// src/start/off-the-happy-path.test.tsx.
+
+const development = urlOf('development');
+
+type Tools = { page: Page; context: BrowserContext; record: PageRecord };
+
+type Case = {
+  /** The address form or the failure. */
+  readonly asked: string;
+  readonly platform: 'web';
+  /** What the person sees. */
+  readonly sees: string;
+  /** The status the page was served with. */
+  readonly status: 200 | 404;
+  readonly check: (tools: Tools, status: Status) => Promise<void>;
+};
+
+/** Checks the status of a page load. */
+type Status = (load: Promise<{ status(): number } | null>) => Promise<void>;
+
+/** The menu's heading and entries, in the app, titled as the menu. */
+async function seesMenu(page: Page): Promise<void> {
+  await menuEntriesShown(page);
+  await appLive(page);
+  await expect(page).toHaveTitle(menuTitle);
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toHaveCount(0);
+}
+
+async function seesLesson(page: Page, path: string): Promise<void> {
+  const lesson = lessonAt(path);
+  await expect(
+    page.getByRole('heading', { level: 1, name: lesson.title, exact: true }),
+  ).toBeVisible();
+  await appLive(page);
+  await expect(page).toHaveTitle(lesson.documentTitle);
+}
+
+/** A page's file opened in the development build: it hydrates as its route, with no complaint. */
+function pageFileCase(file: string, route: string | null): Case {
+  const name = route === null ? 'the menu' : lessonAt(route).label;
+  return {
+    asked: `/${file}`,
+    platform: 'web',
+    sees: `${name}, hydrated with no mismatch, at /${file}`,
+    status: 200,
+    check: async ({ page, record }, status) => {
+      await quietDevServerSockets(page);
+      await status(page.goto(`${development}/${file}`));
+      await hydratedAndSettled(page, route ?? undefined);
+      if (route === null) await seesMenu(page);
+      else await seesLesson(page, route);
+      expect(new URL(page.url()).pathname, 'the address bar keeps the address').toBe(`/${file}`);
+      expect(troubleOf(record)).toEqual([]);
+    },
+  };
+}
+
+const cases: readonly Case[] = [
+  pageFileCase('index.html', null),
+  pageFileCase('home.html', null),
+  ...lessons.map((lesson) => pageFileCase(`${lesson.path.slice(1)}.html`, lesson.path)),
+  {
+    asked: '/oll.html, then Back and Forward',
+    platform: 'web',
+    sees: 'OLL, Back the menu, Forward OLL again at /oll.html, each titled',
+    status: 200,
+    check: async ({ page }, status) => {
+      await status(page.goto('/oll.html'));
+      await seesLesson(page, '/oll');
+      await page.goBack();
+      await expect(page).toHaveURL(onMenu);
+      await seesMenu(page);
+      await page.goForward();
+      await expect(page).toHaveURL((url) => url.pathname === '/oll.html');
+      await seesLesson(page, '/oll');
+    },
+  },
+];
+
+test.describe('off the happy path', () => {
+  for (const row of cases) {
+    test(`${row.asked} (${row.platform}): ${row.sees}; status ${row.status}`, async ({
+      page,
+      context,
+      record,
+    }) => {
+      const status: Status = async (load) => {
+        expect((await load)?.status()).toBe(row.status);
+      };
+      await row.check({ page, context, record }, status);
+    });
+  }
+});
