@@ -4,7 +4,7 @@ import { urlOf } from './support/builds';
 import { expect, type PageRecord, test } from './support/fixtures';
 import { lessonAt, lessons, menuTitle } from './support/lessons';
 import { hydratedAndSettled, quietDevServerSockets, troubleOf } from './support/prerendered';
-import { appLive, menuEntriesShown, onMenu } from './support/waits';
+import { appLive, menuEntriesShown, menuEntry, onMenu } from './support/waits';
 
 // Where a person goes a step beside the usual way: a page's file for its address, a lesson in a
 // tab of its own, a lesson whose code does not come, a render that throws. Each row says what
@@ -84,6 +84,41 @@ const cases: readonly Case[] = [
       await page.goForward();
       await expect(page).toHaveURL((url) => url.pathname === '/oll.html');
       await seesLesson(page, '/oll');
+    },
+  },
+  {
+    asked: 'a lesson opened from the menu in a new tab (Ctrl-click)',
+    platform: 'web',
+    sees: 'OLL, and Back shows the menu in that tab',
+    status: 200,
+    check: async ({ page, context }, status) => {
+      await status(page.goto('/'));
+      await appLive(page);
+      const [tab] = await Promise.all([
+        context.waitForEvent('page'),
+        menuEntry(page, 'OLL').click({ modifiers: ['ControlOrMeta'] }),
+      ]);
+      // The tab's own page load is not among the context's events: its timing entry has the status.
+      await status(
+        tab
+          .evaluate(() => {
+            const [load] = performance.getEntriesByType(
+              'navigation',
+            ) as PerformanceNavigationTiming[];
+            return load?.responseStatus ?? 0;
+          })
+          .then((code) => ({ status: () => code })),
+      );
+      await seesLesson(tab, '/oll');
+      expect(await tab.evaluate(() => history.length), 'nothing beneath it but the menu').toBe(2);
+      expect(await tab.evaluate(() => document.referrer), 'the menu is its referrer').toMatch(
+        /\/home$/,
+      );
+      await tab.goBack();
+      await expect(tab).toHaveURL(onMenu);
+      await seesMenu(tab);
+      // The menu's own tab stayed where it was.
+      await expect(page).toHaveURL(onMenu);
     },
   },
 ];

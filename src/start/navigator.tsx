@@ -88,10 +88,11 @@ export function lessonAtFreshEntry(
   return lessonAtPath(path, lessons)?.name ?? null;
 }
 
-// Whether this page was loaded from the menu's own page (its link followed before the menu's
-// script had run): that page is beneath this one in the history already.
+// Whether this page was loaded from the menu's own page in the same tab (its link followed
+// before the menu's script had run): that page is beneath this one in the history already. A
+// link opened in a new tab has the menu as its referrer too, but nothing beneath it.
 function cameFromMenuPage(): boolean {
-  if (!document.referrer) return false;
+  if (!document.referrer || window.history.length < 2) return false;
   try {
     const from = new URL(document.referrer);
     return from.origin === window.location.origin && menuAddresses.includes(from.pathname);
@@ -105,8 +106,9 @@ function cameFromMenuPage(): boolean {
  * menu beneath it in the stack, as the linking's first state puts it, but nothing of the app's
  * beneath it in the browser's history, so Back would leave the site. Before the app first
  * renders, this entry becomes the menu's and the lesson's is pushed over it, and Back then
- * returns to the menu as the app's own back does. A page the menu's link loaded (a tap before
- * the menu's script had run) has the menu's page beneath it already. Only the web has a history.
+ * returns to the menu as the app's own back does, in a tab of its own as well. A page the menu's
+ * link loaded in the same tab (a tap before the menu's script had run) has the menu's page
+ * beneath it already. Only the web has a history.
  */
 export function placeMenuBeneathFreshLesson(lessons: readonly Lesson[] = appLessons): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return;
