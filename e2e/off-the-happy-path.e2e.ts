@@ -1,10 +1,17 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { urlOf } from './support/builds';
-import { expect, type PageRecord, test } from './support/fixtures';
+import { expect, logged, type PageRecord, test } from './support/fixtures';
 import { lessonAt, lessons, menuTitle } from './support/lessons';
 import { hydratedAndSettled, quietDevServerSockets, troubleOf } from './support/prerendered';
-import { appLive, menuEntriesShown, menuEntry, onMenu } from './support/waits';
+import {
+  appLive,
+  lessonFailedShown,
+  menuEntriesShown,
+  menuEntry,
+  neverIdle,
+  onMenu,
+} from './support/waits';
 
 // Where a person goes a step beside the usual way: a page's file for its address, a lesson in a
 // tab of its own, a lesson whose code does not come, a render that throws. Each row says what
@@ -12,6 +19,10 @@ import { appLive, menuEntriesShown, menuEntry, onMenu } from './support/waits';
 // src/start/off-the-happy-path.test.tsx.
 
 const development = urlOf('development');
+
+// Each lesson's own bundle, named after its screen file: not the entry, nor the runtime and the
+// code the lessons share, which the page loads with the entry.
+const lessonCode = /\/(?!index-|__)[\w-]+-[0-9a-f]{32}\.js$/;
 
 type Tools = { page: Page; context: BrowserContext; record: PageRecord };
 
@@ -119,6 +130,102 @@ const cases: readonly Case[] = [
       await seesMenu(tab);
       // The menu's own tab stayed where it was.
       await expect(page).toHaveURL(onMenu);
+    },
+  },
+  {
+    asked: 'a tapped lesson whose code is on its way',
+    platform: 'web',
+    sees: 'the lesson’s title at once, then the lesson',
+    status: 200,
+    check: async ({ page }, status) => {
+      await neverIdle(page);
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(lessonCode, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await status(page.goto('/'));
+      await appLive(page);
+      await menuEntry(page, 'OLL').click();
+      await expect(page.getByRole('heading', { level: 1, name: 'OLL', exact: true })).toBeVisible();
+      await expect(page.getByText(lessonAt('/oll').cards[0]!.text, { exact: true })).toHaveCount(0);
+      release();
+      await expect(
+        page.getByText(lessonAt('/oll').cards[0]!.text, { exact: true }).first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    asked: 'a tapped lesson whose code cannot be fetched',
+    platform: 'web',
+    sees: 'that it could not be loaded, Try again and a link to the menu; Try again works once the code is there',
+    status: 200,
+    check: async ({ page }, status) => {
+      await neverIdle(page);
+      await page.route(lessonCode, (route) => route.abort('failed'));
+      await status(page.goto('/'));
+      await appLive(page);
+      await menuEntry(page, 'PLL').click();
+      await lessonFailedShown(page, '/pll');
+      // Both ways on are reached from the keyboard.
+      const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
+      await tryAgain.focus();
+      await expect(tryAgain).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(page.getByRole('link', { name: 'Go to the menu', exact: true })).toBeFocused();
+
+      await page.unroute(lessonCode);
+      await tryAgain.click();
+      await seesLesson(page, '/pll');
+      await expect(tryAgain).toHaveCount(0);
+    },
+  },
+  {
+    asked: 'a tapped lesson whose code cannot be fetched, then the link to the menu',
+    platform: 'web',
+    sees: 'the menu',
+    status: 200,
+    check: async ({ page }, status) => {
+      await neverIdle(page);
+      await page.route(lessonCode, (route) => route.abort('failed'));
+      await status(page.goto('/'));
+      await appLive(page);
+      await menuEntry(page, 'F2L').click();
+      await lessonFailedShown(page, '/f2l');
+      await page.getByRole('link', { name: 'Go to the menu', exact: true }).click();
+      await expect(page).toHaveURL(onMenu);
+      await seesMenu(page);
+    },
+  },
+  {
+    asked: 'a render that throws (here: setting the page title fails, once)',
+    platform: 'web',
+    sees: 'that the app stopped on an error, and Reload the page brings the menu back',
+    status: 200,
+    check: async ({ page, record }, status) => {
+      await page.addInitScript(() => {
+        if (sessionStorage.getItem('titleThrew') !== null) return;
+        const title = Object.getOwnPropertyDescriptor(Document.prototype, 'title')!;
+        Object.defineProperty(document, 'title', {
+          configurable: true,
+          get: () => title.get!.call(document),
+          set: () => {
+            sessionStorage.setItem('titleThrew', 'yes');
+            throw new Error('the title cannot be set');
+          },
+        });
+      });
+      await status(page.goto('/'));
+      await expect(
+        page.getByRole('heading', { level: 1, name: 'Something went wrong', exact: true }),
+      ).toBeVisible();
+      await expect(page.getByText('The app stopped on an error.', { exact: true })).toBeVisible();
+      await logged(record, 'The app stopped on an error (the title cannot be set)', 1);
+      await page.getByRole('button', { name: 'Reload the page', exact: true }).click();
+      await seesMenu(page);
     },
   },
 ];

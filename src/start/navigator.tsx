@@ -14,7 +14,7 @@ import {
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
-import { lessonRouteScreen } from '../lessons/lesson-code';
+import { lessonRouteScreen } from '../lessons/lesson-route';
 import {
   type Lesson,
   lessons as appLessons,
@@ -23,6 +23,7 @@ import {
 } from '../lessons/lessons';
 import { LessonsProvider } from '../lessons/lessons-context';
 import { Home } from '../screens/home';
+import { AppErrorBoundary } from './app-error-boundary';
 import { lessonAtPath, linkingConfig, menuAddresses } from './linking';
 import { NotFound, notFoundRoute, notFoundTitle } from './not-found';
 
@@ -170,25 +171,27 @@ export function App({
   return (
     <LessonsProvider value={lessons}>
       <SafeAreaProvider initialMetrics={startingMetrics()}>
-        <NavigationContainer
-          ref={setContainer}
-          onReady={onReady}
-          theme={DefaultTheme}
-          linking={linking}
-          documentTitle={title}
-        >
-          {/* The page's main landmark on the web (<main>); a phone's screen reader passes over it. */}
-          <View role="main" style={styles.main}>
-            <Stack.Navigator
-              initialRouteName={menuRoute}
-              screenOptions={{ headerShown: false, statusBarStyle: 'dark' }}
+        {/* The page's main landmark on the web (<main>); a phone's screen reader passes over it. */}
+        <View role="main" style={styles.main}>
+          <AppErrorBoundary>
+            <NavigationContainer
+              ref={setContainer}
+              onReady={onReady}
+              theme={DefaultTheme}
+              linking={linking}
+              documentTitle={title}
             >
-              {Object.entries({ ...routeTable, ...webOnlyRoutes }).map(([name, screen]) => (
-                <Stack.Screen key={name} name={name} component={screen} />
-              ))}
-            </Stack.Navigator>
-          </View>
-        </NavigationContainer>
+              <Stack.Navigator
+                initialRouteName={menuRoute}
+                screenOptions={{ headerShown: false, statusBarStyle: 'dark' }}
+              >
+                {Object.entries({ ...routeTable, ...webOnlyRoutes }).map(([name, screen]) => (
+                  <Stack.Screen key={name} name={name} component={screen} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AppErrorBoundary>
+        </View>
       </SafeAreaProvider>
     </LessonsProvider>
   );
