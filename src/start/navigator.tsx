@@ -153,6 +153,9 @@ export function App({
   onReady?: () => void;
 }) {
   const routeTable = createRouteTable(lessons);
+  // Only the web has addresses. Given a linking, a phone's container draws nothing until the
+  // system says what address opened the app (up to 150 ms), though no address of a phone's
+  // could match a route.
   const linking = useMemo(
     (): LinkingOptions<AnyRoutes> => ({
       prefixes: [],
@@ -178,7 +181,7 @@ export function App({
               ref={setContainer}
               onReady={onReady}
               theme={DefaultTheme}
-              linking={linking}
+              linking={Platform.OS === 'web' ? linking : undefined}
               documentTitle={title}
             >
               <Stack.Navigator

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import type { LessonScreen } from '../lesson-kit/lesson-screen';
 import { type Lesson, lessons, menuRoute } from '../lessons/lessons';
@@ -136,5 +136,17 @@ describe('phone: off the happy path', () => {
     expect(screen.queryByRole('heading', { name: stoppedTitle })).toBeNull();
     expect(screen.getByRole('button', { name: first.label })).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()?.name).toBe(menuRoute);
+  });
+
+  test('the app opened while the system has not said by what address: the menu is in the first drawing', async () => {
+    // A phone has no addresses; the navigator must not wait for the system's answer.
+    const asked = jest
+      .spyOn(Linking, 'getInitialURL')
+      .mockImplementation(() => new Promise<string | null>(() => {}));
+    await renderApp();
+    expect(screen.getByText('CFOP')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'OLL' })).toBeOnTheScreen();
+    expect(asked).not.toHaveBeenCalled();
+    asked.mockRestore();
   });
 });
