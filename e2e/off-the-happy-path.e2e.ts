@@ -16,7 +16,8 @@ import {
 // Where a person goes a step beside the usual way: a page's file for its address, a lesson in a
 // tab of its own, a lesson whose code does not come, a render that throws. Each row says what
 // was asked, where, what the person sees, and the page's status; the phone's rows are in
-// src/start/off-the-happy-path.test.tsx.
+// src/start/off-the-happy-path.test.tsx, and each picture rendering once as a page hydrates in
+// src/lesson-kit/hydration.web.test.tsx.
 
 const development = urlOf('development');
 
@@ -201,7 +202,7 @@ const cases: readonly Case[] = [
     },
   },
   {
-    asked: 'a render that throws (here: setting the page title fails, once)',
+    asked: 'an error no screen catches (here: the page title cannot be set, once)',
     platform: 'web',
     sees: 'that the app stopped on an error, and Reload the page brings the menu back',
     status: 200,
