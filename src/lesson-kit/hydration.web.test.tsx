@@ -37,6 +37,9 @@ jest.mock('./kit-picture', () => {
   };
 });
 
+// React DOM's act, as Testing Library sets it up for the phone's renderer.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
 // The phone the pages are pre-rendered for, with no system bars.
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 640 },
