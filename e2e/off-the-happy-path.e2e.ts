@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { violations } from './support/axe';
 import { urlOf } from './support/builds';
 import { expect, logged, type PageRecord, test } from './support/fixtures';
 import { lessonAt, lessons, menuTitle } from './support/lessons';
@@ -171,6 +172,7 @@ const cases: readonly Case[] = [
       await appLive(page);
       await menuEntry(page, 'PLL').click();
       await lessonFailedShown(page, '/pll');
+      expect(await violations(page)).toEqual([]);
       // Both ways on are reached from the keyboard.
       const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
       await tryAgain.focus();
@@ -225,6 +227,7 @@ const cases: readonly Case[] = [
       ).toBeVisible();
       await expect(page.getByText('The app stopped on an error.', { exact: true })).toBeVisible();
       await logged(record, 'The app stopped on an error (the title cannot be set)', 1);
+      expect(await violations(page)).toEqual([]);
       await page.getByRole('button', { name: 'Reload the page', exact: true }).click();
       await seesMenu(page);
     },
