@@ -8,7 +8,7 @@ import type { Lesson } from './lessons';
 import { MenuLink } from './menu-link';
 
 /** While the lesson's code is on its way: its title at once, in the lesson's look. */
-function LessonOnItsWay({ lesson }: { lesson: Lesson }) {
+function LessonPending({ lesson }: { lesson: Lesson }) {
   return <PlainPage title={lesson.label} />;
 }
 
@@ -67,7 +67,7 @@ export function lessonRouteScreen(lesson: Lesson): ComponentType {
       function Lesson() {
         return (
           <LessonBoundary lesson={lesson}>
-            <Suspense fallback={<LessonOnItsWay lesson={lesson} />}>
+            <Suspense fallback={<LessonPending lesson={lesson} />}>
               <LoadedLesson lesson={lesson} />
             </Suspense>
           </LessonBoundary>
