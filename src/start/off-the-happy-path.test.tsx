@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import type { LessonScreen } from '../lesson-kit/lesson-screen';
@@ -138,15 +138,29 @@ describe('phone: off the happy path', () => {
     expect(navigation.getCurrentRoute()?.name).toBe(menuRoute);
   });
 
-  test('the app opened while the system has not said by what address: the menu is in the first drawing', async () => {
-    // A phone has no addresses; the navigator must not wait for the system's answer.
-    const asked = jest
-      .spyOn(Linking, 'getInitialURL')
-      .mockImplementation(() => new Promise<string | null>(() => {}));
-    await renderApp();
-    expect(screen.getByText('CFOP')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'OLL' })).toBeOnTheScreen();
-    expect(asked).not.toHaveBeenCalled();
-    asked.mockRestore();
-  });
+  // The figures, render to onReady: FIRST_SCREEN_TIMES=1 npx jest src/start/off-the-happy-path
+  test.each([
+    ['answered at once', () => Promise.resolve(null)],
+    ['not answered', () => new Promise<string | null>(() => {})],
+  ] as const)(
+    'the app opened, the system asked by what address and %s: the menu is in the first drawing',
+    async (answered, answer) => {
+      // A phone has no addresses; the navigator must not wait for the system's answer.
+      const asked = jest.spyOn(Linking, 'getInitialURL').mockImplementation(answer);
+      let readyAt = Number.NaN;
+      const start = performance.now();
+      await renderApp(undefined, { onReady: () => (readyAt = performance.now() - start) });
+      const inFirstDrawing = screen.queryByText('CFOP') !== null;
+      await waitFor(() => expect(readyAt).not.toBeNaN());
+      if (process.env.FIRST_SCREEN_TIMES) {
+        process.stdout.write(
+          `system ${answered}: menu in the first drawing ${inFirstDrawing}, onReady ${readyAt.toFixed(1)} ms after render\n`,
+        );
+      }
+      expect(inFirstDrawing).toBe(true);
+      expect(screen.getByRole('button', { name: 'OLL' })).toBeOnTheScreen();
+      expect(asked).not.toHaveBeenCalled();
+      asked.mockRestore();
+    },
+  );
 });
