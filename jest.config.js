@@ -23,7 +23,15 @@ module.exports = {
         '<rootDir>/*.test.ts?(x)',
         '<rootDir>/jest/*.test.ts?(x)',
       ],
-      testPathIgnorePatterns: ['<rootDir>/src/content/'],
+      testPathIgnorePatterns: ['<rootDir>/src/content/', '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      // What only the web does: a pre-rendered page hydrated in jsdom, with the `.web` files and
+      // no native module to stub.
+      transformIgnorePatterns: appTests.transformIgnorePatterns,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
     },
     {
       // The files that take a different path on iOS run there too: the host, the ad settings

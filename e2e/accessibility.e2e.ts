@@ -1,30 +1,8 @@
-import type { Page } from '@playwright/test';
-import type { AxeResults, RunOptions } from 'axe-core';
-
+import { violations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { lessons } from './support/lessons';
 import { phone } from './support/phone';
 import { browserIdle, imagesComplete, lessonRendered } from './support/waits';
-
-const axeScript = require.resolve('axe-core/axe.min.js');
-
-// The palette is the design's own, so its contrast is not judged here.
-const options: RunOptions = { rules: { 'color-contrast': { enabled: false } } };
-
-/** axe-core's findings on the page as it stands, one line per rule and element. */
-async function violations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: axeScript });
-  const results = await page.evaluate(
-    (runOptions) =>
-      (
-        window as unknown as { axe: { run(context: Document, o: RunOptions): Promise<AxeResults> } }
-      ).axe.run(document, runOptions),
-    options,
-  );
-  return results.violations.flatMap((violation) =>
-    violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`),
-  );
-}
 
 type Window = { width: number; height: number };
 

@@ -9,6 +9,7 @@ import {
   appLive,
   browserIdle,
   imagesComplete,
+  lessonFailedShown,
   lessonRendered,
   menuEntry,
   neverIdle,
@@ -217,8 +218,9 @@ test.describe("the lessons' code", () => {
   });
 
   // Once the browser is back online the lesson comes by itself (web-preview.e2e.ts); here the
-  // browser never says it went offline, so the lesson waits for the next tap.
-  test('that cannot be fetched, with the browser still online, leaves an empty lesson, a log line and a way back; the next tap fetches it', async ({
+  // browser never says it went offline, so the lesson waits for a tap: Try again, or the next
+  // tap on the menu.
+  test('that cannot be fetched, with the browser still online, shows its error screen and a log line; Try again and the next tap fetch it', async ({
     page,
     record,
   }) => {
@@ -227,9 +229,14 @@ test.describe("the lessons' code", () => {
     await page.goto('/');
     await appLive(page);
     await menuEntry(page, 'OLL').click();
-    await expect(page).toHaveURL('/oll');
+    await lessonFailedShown(page, '/oll');
     await logged(record, 'Lesson could not be loaded', 1);
     await expect(page.getByText(oll.cards[0]!.text, { exact: true })).toHaveCount(0);
+
+    // Still failing: Try again says so again.
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await logged(record, 'Lesson could not be loaded', 2);
+    await lessonFailedShown(page, '/oll');
 
     await page.unroute(lessonCode);
     await page.goBack();

@@ -6,6 +6,7 @@ import {
   appLive,
   browserIdle,
   imagesComplete,
+  lessonFailedShown,
   lessonRendered,
   lessonShown,
   lessonShownTitled,
@@ -177,7 +178,7 @@ test.describe('a dropped connection', () => {
     await menuShown(page);
   }
 
-  test('a lesson tapped while offline is empty, and comes by itself once the browser is online', async ({
+  test('a lesson tapped while offline says it could not be loaded, and comes by itself once the browser is online', async ({
     page,
     context,
     record,
@@ -187,16 +188,16 @@ test.describe('a dropped connection', () => {
     await menuEntry(page, 'OLL').click();
     await expect(page).toHaveURL('/oll');
     await logged(record, 'Lesson could not be loaded', 1);
-    // Nothing is shown: no card, no word about the failure.
+    await lessonFailedShown(page, '/oll');
     await expect(page.getByText(firstCard, { exact: true })).toHaveCount(0);
-    expect((await page.locator('main').innerText()).trim()).toBe('');
 
     await context.setOffline(false);
     await expect(page.getByText(firstCard, { exact: true }).first()).toBeVisible();
     await expect(page.getByRole('heading', { name: 'OLL', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
   });
 
-  test('a lesson opened at its address whose code did not arrive comes once the browser is online', async ({
+  test('a lesson opened at its address whose code did not arrive says so, and comes once the browser is online', async ({
     page,
     context,
     record,
@@ -204,7 +205,7 @@ test.describe('a dropped connection', () => {
     await page.route(lessonCode, (route) => route.abort('internetdisconnected'));
     await page.goto('/f2l');
     await logged(record, 'Lesson could not be loaded', 1);
-    expect((await page.locator('main').innerText()).trim()).toBe('');
+    await lessonFailedShown(page, '/f2l');
 
     // The browser drops and regains its connection; the lesson's code is there to fetch again.
     await context.setOffline(true);

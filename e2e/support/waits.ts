@@ -96,6 +96,20 @@ export async function lessonShownTitled(page: Page, path: string): Promise<void>
   await expect(page).toHaveTitle(lessonAt(path).documentTitle);
 }
 
+/**
+ * Waits for the error screen of the lesson at `path` whose code did not come: its title, a
+ * sentence that says so, and the two ways on, each a named control.
+ */
+export async function lessonFailedShown(page: Page, path: string): Promise<void> {
+  await expect(page).toHaveURL((url) => url.pathname === path);
+  await expect(
+    page.getByRole('heading', { level: 1, name: lessonAt(path).label, exact: true }),
+  ).toBeVisible();
+  await expect(page.getByText('This lesson could not be loaded.', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again', exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Go to the menu', exact: true })).toBeVisible();
+}
+
 /** A page that keeps the pictures it asks for ahead (`recordPicturesAskedAhead`). */
 export type AskedAhead = Window & { askedAhead?: HTMLImageElement[] };
 

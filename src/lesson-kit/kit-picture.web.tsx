@@ -1,10 +1,9 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useFirstDrawnForHtml } from './drawn-for-html';
 import type { KitPictureProps } from './kit-picture.types';
 import { pictureFile, pictureFileSet } from './picture-files.web';
-import { useBelowFirstScreen } from './picture-loading';
+import { usePictureLoading } from './picture-loading';
 
 function size(value: unknown): CSSProperties['width'] {
   return typeof value === 'number' || typeof value === 'string' ? value : undefined;
@@ -22,8 +21,8 @@ function pixels(value: unknown): number | undefined {
 export function KitPicture({ picture, label, style, priority }: KitPictureProps) {
   // No style at all flattens to null: the picture then takes its file's own size.
   const flat = StyleSheet.flatten(style) ?? {};
-  const forHtml = useFirstDrawnForHtml();
-  const lazy = useBelowFirstScreen();
+  // Decided once by the page: a picture reads nothing that would render it again.
+  const { forHtml, lazy } = usePictureLoading();
   // A picture that failed to arrive (the browser was offline) is asked for again once the
   // browser is back online. A render with the same file leaves the element as it is, so the
   // retry renders a new one, under a new key; the browser fetches its file afresh, as a failed

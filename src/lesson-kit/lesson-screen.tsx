@@ -15,12 +15,12 @@ import type { AssetPath } from '../content/types';
 import { debugLog } from '../platform/debug-log';
 import { BannerStrip } from './banner-strip';
 import { type Block, renderFixedBlocks } from './blocks';
-import { useFirstDrawnForHtml } from './drawn-for-html';
+import { useFirstDrawnForHtml, usePictureLoadings } from './drawn-for-html';
 import { blocksOnFirstScreen, picturesOnFirstScreen } from './first-screen';
 import { LessonBackground } from './lesson-background';
-import { BelowFirstScreen } from './picture-loading';
+import { PictureLoadingProvider } from './picture-loading';
 import { preloadPictures } from './preload-pictures';
-import { useWindowHeightAsDrawn, windowHeight } from './window-height';
+import { useStartingWindowHeight, windowHeight } from './window-height';
 import { type BackgroundLook, backgrounds } from '../theme/theme';
 
 /** A lesson's screen, as the lesson list loads it: a component without props. */
@@ -179,8 +179,11 @@ export function blockLessonScreen<State extends LessonState = never>(options: {
     // The pre-rendered HTML holds the whole page, and hydration renders all that it holds. A page
     // rendered afresh renders the blocks of its first screen with the tap, and the rest in a
     // deferred render, once the first screen has been committed.
+    // Read once for the page: its pictures take it from their context, so none of them renders
+    // again when the page does.
     const forHtml = useFirstDrawnForHtml();
-    const height = useWindowHeightAsDrawn();
+    const pictures = usePictureLoadings(forHtml);
+    const height = useStartingWindowHeight(forHtml);
     const [firstScreen] = useState(() => blocksOnFirstScreen(blocks, height));
     const rendered = useDeferredValue(blocks.length, forHtml ? blocks.length : firstScreen);
 
@@ -196,16 +199,18 @@ export function blockLessonScreen<State extends LessonState = never>(options: {
       );
     return (
       <LessonBackground look={look}>
-        {blocks.slice(0, firstScreen).map(blockAt)}
+        <PictureLoadingProvider value={pictures.firstScreen}>
+          {blocks.slice(0, firstScreen).map(blockAt)}
+        </PictureLoadingProvider>
         {/* Each piece of the rest is a Suspense boundary of its own, so React hydrates the
             page a piece at a time, yielding between them, rather than in one long task. */}
-        <BelowFirstScreen value={true}>
+        <PictureLoadingProvider value={pictures.below}>
           {piecesBelow(firstScreen, rendered).map(([from, to]) => (
             <Suspense key={from}>
               {blocks.slice(from, to).map((block, offset) => blockAt(block, from + offset))}
             </Suspense>
           ))}
-        </BelowFirstScreen>
+        </PictureLoadingProvider>
       </LessonBackground>
     );
   }

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { prerenderedWindowHeight } from './first-screen';
@@ -6,16 +6,13 @@ import { prerenderedWindowHeight } from './first-screen';
 /** The window's height now. */
 export const windowHeight = () => Dimensions.get('window').height;
 
-function subscribeToWindow(changed: () => void): () => void {
-  const subscription = Dimensions.addEventListener('change', changed);
-  return () => subscription.remove();
-}
-
 /**
- * The window's height as the page is drawn. The pre-rendered HTML was drawn for a window of
- * `prerenderedWindowHeight`, and hydration must render what the HTML holds, so both take that
- * height; a page rendered afresh takes the window's.
+ * The window's height the page starts from. The pre-rendered HTML was drawn for a window of
+ * `prerenderedWindowHeight`, and hydration must render what the HTML holds, so a page drawn for
+ * the HTML takes that height; a page rendered afresh takes the window's. Only the start is
+ * wanted (what the first screen holds): later changes are the page's own layout's to follow.
  */
-export function useWindowHeightAsDrawn(): number {
-  return useSyncExternalStore(subscribeToWindow, windowHeight, () => prerenderedWindowHeight);
+export function useStartingWindowHeight(forHtml: boolean): number {
+  const [height] = useState(() => (forHtml ? prerenderedWindowHeight : windowHeight()));
+  return height;
 }

@@ -1,7 +1,5 @@
-import type { ComponentType } from 'react';
-
 import type { LessonScreen } from '../lesson-kit/lesson-screen';
-import { forgetFailedLoad, lessonRouteScreenOnce, loadLesson, LoadedLesson } from './lesson-loads';
+import { forgetFailedLoad, loadLesson } from './lesson-loads';
 import type { Lesson } from './lessons';
 
 // On a phone every lesson is in the app's bundle, pictures included. Start-up loads each
@@ -22,22 +20,14 @@ export async function loadLessonsAtStart(lessons: readonly Lesson[]): Promise<vo
   await Promise.all(lessons.map((lesson) => load(lesson).catch(() => undefined)));
 }
 
-/** The component the navigator renders at a lesson's route: the lesson's own screen. */
-export function lessonRouteScreen(lesson: Lesson): ComponentType {
-  return lessonRouteScreenOnce(
-    lesson,
-    () =>
-      function Lesson() {
-        // Loaded at start-up; only a tree rendered without start-up (a test's) waits for it here,
-        // and one whose load failed loads it again.
-        forgetFailedLoad(lesson);
-        return <LoadedLesson lesson={lesson} />;
-      },
-  );
-}
-
 export function prefetchLessons(_lessons: readonly Lesson[]): () => void {
   return () => undefined;
 }
 
-export function lessonAboutToOpen(_lesson: Lesson): void {}
+/** Called by the tap before the push: a lesson whose load failed at start-up is loaded again. */
+export function lessonAboutToOpen(lesson: Lesson): void {
+  forgetFailedLoad(lesson);
+}
+
+/** A phone has no word of its connection coming back: trying again is the person's tap. */
+export function useRetryWhenOnline(_retry: () => void): void {}

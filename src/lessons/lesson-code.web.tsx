@@ -1,14 +1,8 @@
-import { Component, type ComponentType, type ReactNode, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 
-import { debugLog } from '../platform/debug-log';
+import { lessonAtPath } from '../start/linking';
 import { whenIdle } from '../platform/when-idle';
-import {
-  forgetFailedLoad,
-  lessonRouteScreenOnce,
-  loadedLesson,
-  loadLesson,
-  LoadedLesson,
-} from './lesson-loads';
+import { forgetFailedLoad, loadedLesson, loadLesson } from './lesson-loads';
 import type { Lesson } from './lessons';
 
 // On the web each lesson's code and content come in a bundle of their own, so the menu starts
@@ -21,8 +15,7 @@ import type { Lesson } from './lessons';
  * answer a tap, until its code is here to hydrate it (the page fetched the file with its scripts).
  */
 export function loadLessonsAtStart(lessons: readonly Lesson[]): Promise<void> {
-  const path = window.location.pathname.replace(/\/+$/, '');
-  const atAddress = lessons.find((lesson) => lesson.name === path);
+  const atAddress = lessonAtPath(window.location.pathname, lessons);
   if (atAddress) loadLesson(atAddress).catch(ignore);
   return Promise.resolve();
 }
@@ -55,57 +48,10 @@ export function lessonAboutToOpen(lesson: Lesson): void {
   else loadLesson(lesson).then((late) => late.preloadFirstScreen(), ignore);
 }
 
-/** Renders nothing; calls `run` when the browser comes back online. */
-function WhenOnline({ run }: { run: () => void }) {
+/** Calls `retry` when the browser comes back online: a lesson whose code did not come. */
+export function useRetryWhenOnline(retry: () => void): void {
   useEffect(() => {
-    window.addEventListener('online', run);
-    return () => window.removeEventListener('online', run);
-  }, [run]);
-  return null;
-}
-
-/**
- * Where a lesson's code could not be fetched (the browser went offline), the screen keeps its
- * empty frame and the back action still works. Once the browser is online again the lesson
- * renders afresh, which fetches the code again, with no further tap; the next tap also asks.
- */
-class CodeMissing extends Component<{ lesson: Lesson; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  private readonly retry = () => {
-    forgetFailedLoad(this.props.lesson);
-    this.setState({ failed: false });
-  };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    debugLog(
-      `Lesson could not be loaded (${error instanceof Error ? error.message : String(error)})`,
-    );
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? <WhenOnline run={this.retry} /> : this.props.children;
-  }
-}
-
-/** The component the navigator renders at a lesson's route: the lesson once its code is here. */
-export function lessonRouteScreen(lesson: Lesson): ComponentType {
-  // Until the code arrives the screen renders nothing inside its frame.
-  return lessonRouteScreenOnce(
-    lesson,
-    () =>
-      function Lesson() {
-        return (
-          <CodeMissing lesson={lesson}>
-            <Suspense fallback={null}>
-              <LoadedLesson lesson={lesson} />
-            </Suspense>
-          </CodeMissing>
-        );
-      },
-  );
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [retry]);
 }

@@ -1,7 +1,7 @@
 // The lists the tests go through: every lesson that carries banners, every page of blocks.
 import { bannerAdUnitIds, lessonBanners } from '../ads/settings';
 import { type BlockLessonScreen, isBlockLessonScreen } from '../lesson-kit/lesson-screen';
-import { lessonRouteScreen } from './lesson-code';
+import { lessonRouteScreen } from './lesson-route';
 import { lessons as appLessons } from './lessons';
 
 /**

@@ -14,7 +14,9 @@ import { lessonPictures } from '../content/lesson-pictures';
 import { LessonGradient } from '../lesson-kit/lesson-background';
 import { KitPicture } from '../lesson-kit/kit-picture';
 import { ownLayoutLessonScreen } from '../lesson-kit/lesson-screen';
-import { useWindowHeightAsDrawn } from '../lesson-kit/window-height';
+import { useFirstDrawnForHtml, usePictureLoadings } from '../lesson-kit/drawn-for-html';
+import { PictureLoadingProvider } from '../lesson-kit/picture-loading';
+import { useStartingWindowHeight } from '../lesson-kit/window-height';
 import { PageTitle } from '../lesson-kit/page-title';
 import { column, insets, introSizes, palette, textStyles } from '../theme/theme';
 import { useLaidOutHeight } from './laid-out-height';
@@ -62,7 +64,9 @@ function IntroductionScreen() {
   // short or the text is large, the parts grow and the page scrolls. The panel then keeps the
   // share it would have had, up to the picture's 200; until the page has been laid out, that of
   // the window it is drawn for.
-  const drawnWindowHeight = useWindowHeightAsDrawn();
+  const forHtml = useFirstDrawnForHtml();
+  const pictures = usePictureLoadings(forHtml);
+  const drawnWindowHeight = useStartingWindowHeight(forHtml);
   const [laidOutHeight, measureWindow] = useLaidOutHeight();
   const [titleHeight, measureTitle] = useLaidOutHeight();
   const [subtitleHeight, measureSubtitle] = useLaidOutHeight();
@@ -94,12 +98,9 @@ function IntroductionScreen() {
           onLayout={measuresLayout ? measure : undefined}
           testID="introduction-panel"
         >
-          <KitPicture
-            picture={lessonPictures.introduction}
-            label="A solved cube"
-            style={styles.picture}
-            priority="high"
-          />
+          <PictureLoadingProvider value={pictures.firstScreen}>
+            {heroPicture}
+          </PictureLoadingProvider>
         </View>
         <View style={[styles.part2, { minHeight: leastHeightOf(titleHeight) }]}>
           <View style={styles.titleInset} onLayout={measuresLayout ? measureTitle : undefined}>
@@ -160,3 +161,13 @@ const styles = StyleSheet.create({
   titleInset: insets.introTitle,
   paragraphInset: insets.introParagraph,
 });
+
+// Made once: the page renders again as it measures itself, and the picture need not.
+const heroPicture = (
+  <KitPicture
+    picture={lessonPictures.introduction}
+    label="A solved cube"
+    style={styles.picture}
+    priority="high"
+  />
+);

@@ -206,6 +206,9 @@ describe('the page', () => {
 describe('a lesson at its address', () => {
   test.each([
     ['/oll', null, '/oll'],
+    ['/oll.html', null, '/oll'],
+    ['/index.html', null, null],
+    ['/home.html', null, null],
     ['/procon', undefined, '/procon'],
     ['/notation/', null, '/notation'],
     ['/oll', { id: 'written-by-the-app' }, null],

@@ -1,7 +1,6 @@
 import {
   DefaultTheme,
   type DocumentTitleOptions,
-  getStateFromPath,
   NavigationContainer,
   type LinkingOptions,
   type NavigationContainerRef,
@@ -15,7 +14,7 @@ import {
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
-import { lessonRouteScreen } from '../lessons/lesson-code';
+import { lessonRouteScreen } from '../lessons/lesson-route';
 import {
   type Lesson,
   lessons as appLessons,
@@ -24,6 +23,8 @@ import {
 } from '../lessons/lessons';
 import { LessonsProvider } from '../lessons/lessons-context';
 import { Home } from '../screens/home';
+import { AppErrorBoundary } from './app-error-boundary';
+import { lessonAtPath, linkingConfig, menuAddresses } from './linking';
 import { NotFound, notFoundRoute, notFoundTitle } from './not-found';
 
 /** Route name to screen: the menu, then the lessons in the order of their list. */
@@ -55,20 +56,6 @@ const Stack = createNativeStackNavigator<AnyRoutes>();
 /** The web's own route, for an address the site has no page for. */
 const webOnlyRoutes: RouteScreens = Platform.OS === 'web' ? { [notFoundRoute]: NotFound } : {};
 
-// Each route's web path is its own name ("/oll" is /oll); any other path is the web's page
-// that says there is no such page, at the address it was asked for.
-function linkingConfig(lessons: readonly Lesson[]): LinkingOptions<AnyRoutes>['config'] {
-  return {
-    initialRouteName: menuRoute,
-    screens: {
-      ...Object.fromEntries(
-        [menuRoute, ...lessons.map((lesson) => lesson.name)].map((name) => [name, name.slice(1)]),
-      ),
-      ...Object.fromEntries(Object.keys(webOnlyRoutes).map((name) => [name, '*'])),
-    },
-  };
-}
-
 const appName = 'CFOP Tutor';
 
 /**
@@ -99,20 +86,17 @@ export function lessonAtFreshEntry(
   if (typeof historyState === 'object' && historyState !== null && 'id' in historyState) {
     return null;
   }
-  const linked = getStateFromPath(path, linkingConfig(lessons))?.routes.at(-1)?.name;
-  return lessons.find((lesson) => lesson.name === linked)?.name ?? null;
+  return lessonAtPath(path, lessons)?.name ?? null;
 }
 
-// Whether this page was loaded from the menu's own page (its link followed before the menu's
-// script had run): that page is beneath this one in the history already.
+// Whether this page was loaded from the menu's own page in the same tab (its link followed
+// before the menu's script had run): that page is beneath this one in the history already. A
+// link opened in a new tab has the menu as its referrer too, but nothing beneath it.
 function cameFromMenuPage(): boolean {
-  if (!document.referrer) return false;
+  if (!document.referrer || window.history.length < 2) return false;
   try {
     const from = new URL(document.referrer);
-    return (
-      from.origin === window.location.origin &&
-      ['/', '/index.html', menuRoute, `${menuRoute}.html`].includes(from.pathname)
-    );
+    return from.origin === window.location.origin && menuAddresses.includes(from.pathname);
   } catch {
     return false;
   }
@@ -123,8 +107,9 @@ function cameFromMenuPage(): boolean {
  * menu beneath it in the stack, as the linking's first state puts it, but nothing of the app's
  * beneath it in the browser's history, so Back would leave the site. Before the app first
  * renders, this entry becomes the menu's and the lesson's is pushed over it, and Back then
- * returns to the menu as the app's own back does. A page the menu's link loaded (a tap before
- * the menu's script had run) has the menu's page beneath it already. Only the web has a history.
+ * returns to the menu as the app's own back does, in a tab of its own as well. A page the menu's
+ * link loaded in the same tab (a tap before the menu's script had run) has the menu's page
+ * beneath it already. Only the web has a history.
  */
 export function placeMenuBeneathFreshLesson(lessons: readonly Lesson[] = appLessons): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return;
@@ -168,8 +153,14 @@ export function App({
   onReady?: () => void;
 }) {
   const routeTable = createRouteTable(lessons);
+  // Only the web has addresses. Given a linking, a phone's container draws nothing until the
+  // system says what address opened the app (up to 150 ms), though no address of a phone's
+  // could match a route.
   const linking = useMemo(
-    (): LinkingOptions<AnyRoutes> => ({ prefixes: [], config: linkingConfig(lessons) }),
+    (): LinkingOptions<AnyRoutes> => ({
+      prefixes: [],
+      config: linkingConfig(lessons, Object.keys(webOnlyRoutes)),
+    }),
     [lessons],
   );
   const title = useMemo(() => documentTitle(lessons), [lessons]);
@@ -183,25 +174,27 @@ export function App({
   return (
     <LessonsProvider value={lessons}>
       <SafeAreaProvider initialMetrics={startingMetrics()}>
-        <NavigationContainer
-          ref={setContainer}
-          onReady={onReady}
-          theme={DefaultTheme}
-          linking={linking}
-          documentTitle={title}
-        >
-          {/* The page's main landmark on the web (<main>); a phone's screen reader passes over it. */}
-          <View role="main" style={styles.main}>
-            <Stack.Navigator
-              initialRouteName={menuRoute}
-              screenOptions={{ headerShown: false, statusBarStyle: 'dark' }}
+        {/* The page's main landmark on the web (<main>); a phone's screen reader passes over it. */}
+        <View role="main" style={styles.main}>
+          <AppErrorBoundary>
+            <NavigationContainer
+              ref={setContainer}
+              onReady={onReady}
+              theme={DefaultTheme}
+              linking={Platform.OS === 'web' ? linking : undefined}
+              documentTitle={title}
             >
-              {Object.entries({ ...routeTable, ...webOnlyRoutes }).map(([name, screen]) => (
-                <Stack.Screen key={name} name={name} component={screen} />
-              ))}
-            </Stack.Navigator>
-          </View>
-        </NavigationContainer>
+              <Stack.Navigator
+                initialRouteName={menuRoute}
+                screenOptions={{ headerShown: false, statusBarStyle: 'dark' }}
+              >
+                {Object.entries({ ...routeTable, ...webOnlyRoutes }).map(([name, screen]) => (
+                  <Stack.Screen key={name} name={name} component={screen} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AppErrorBoundary>
+        </View>
       </SafeAreaProvider>
     </LessonsProvider>
   );

@@ -1,11 +1,5 @@
-import { useLinkProps } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text } from 'react-native';
-
-import { BodyParagraph } from '../lesson-kit/body-paragraph';
-import { LessonBackground } from '../lesson-kit/lesson-background';
-import { LessonTitle } from '../lesson-kit/lesson-title';
-import { menuRoute } from '../lessons/lessons';
-import { insets, textStyles } from '../theme/theme';
+import { PlainPage } from '../lesson-kit/plain-page';
+import { MenuLink } from '../lessons/menu-link';
 
 /**
  * The route of an address the site has no page for. Only the web has one: a phone opens no
@@ -18,21 +12,9 @@ export const notFoundTitle = 'Page not found';
 
 /** What the web shows at an unknown address, in a lesson's look: and the way to the menu. */
 export function NotFound() {
-  // A real link to the menu's page: it works before the script has run, and once it has, a
-  // tap goes back to the menu the app's way.
-  const link = useLinkProps<Record<string, undefined>>({ screen: menuRoute });
   return (
-    <LessonBackground>
-      <LessonTitle text={notFoundTitle} />
-      <BodyParagraph text="There is no page at this address." />
-      <Pressable role="link" href={link.href} onPress={link.onPress} style={styles.link}>
-        <Text style={styles.label}>Go to the menu</Text>
-      </Pressable>
-    </LessonBackground>
+    <PlainPage title={notFoundTitle} sentence="There is no page at this address.">
+      <MenuLink />
+    </PlainPage>
   );
 }
-
-const styles = StyleSheet.create({
-  link: { ...insets.text, alignSelf: 'center' },
-  label: { ...textStyles.body, ...textStyles.privacyLink, fontSize: textStyles.body.fontSize },
-});

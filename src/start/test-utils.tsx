@@ -10,12 +10,12 @@ import { loadLessonsAtStart } from '../lessons/lesson-code';
 import { type Lesson, lessons as appLessons, type RootStackParamList } from '../lessons/lessons';
 import { App } from './navigator';
 
-type RenderOptions = { strict?: boolean; lessons?: readonly Lesson[] };
+type RenderOptions = { strict?: boolean; lessons?: readonly Lesson[]; onReady?: () => void };
 
 /**
  * The whole app on the real navigator, over a recording ads client, with its lessons loaded as
- * start-up loads them; `strict` runs it under StrictMode, as the root does in development, and
- * `lessons` builds it from a list of its own.
+ * start-up loads them; `strict` runs it under StrictMode, as the root does in development,
+ * `lessons` builds it from a list of its own, and `onReady` is the navigator's.
  */
 export async function renderApp(ads = new FakeAdsClient(), options: RenderOptions = {}) {
   return { ads, ...(await renderAppOver(ads, options)) };
@@ -24,13 +24,13 @@ export async function renderApp(ads = new FakeAdsClient(), options: RenderOption
 /** The whole app on the real navigator, over any ads client. */
 export async function renderAppOver(
   ads: AdsClient,
-  { strict = false, lessons = appLessons }: RenderOptions = {},
+  { strict = false, lessons = appLessons, onReady }: RenderOptions = {},
 ) {
   await loadLessonsAtStart(lessons);
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const app = (
     <AdsClientProvider value={ads}>
-      <App lessons={lessons} navigationRef={navigation} />
+      <App lessons={lessons} navigationRef={navigation} onReady={onReady} />
     </AdsClientProvider>
   );
   const view = await render(strict ? <StrictMode>{app}</StrictMode> : app);
