@@ -1,0 +1,38 @@
+// Expo's Metro config, with one change: on the web, a module's imports run when first used rather
+// than all at the top of the entry. The pre-rendered page is on screen before the script runs, so
+// the script's start-up is a task a tap waits for: with inline requires most factories run inside
+// React's render, which yields. The phone keeps Expo's default (docs/web.md says why).
+const { getDefaultConfig } = require('expo/metro-config');
+
+const treeShakingSwitches = ['EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH', 'EXPO_UNSTABLE_TREE_SHAKING'];
+
+/**
+ * Inline requires are safe in a production web bundle only when tree shaking has dropped the
+ * imports nothing uses, so one made without it fails rather than ship. The project's .env turns
+ * it on for every command; development bundles are never tree-shaken.
+ */
+function checkTreeShaking(options) {
+  if (options.dev) return;
+  const off = treeShakingSwitches.filter((name) => !/^(1|true)$/i.test(process.env[name] ?? ''));
+  if (off.length > 0) {
+    throw new Error(
+      `metro.config.js: a production web bundle with inline requires needs tree shaking, ` +
+        `but ${off.join(' and ')} ${off.length > 1 ? 'are' : 'is'} not set (see .env)`,
+    );
+  }
+}
+
+/** @returns {import('expo/metro-config').MetroConfig} */
+function createConfig(projectRoot) {
+  const config = getDefaultConfig(projectRoot);
+  const expoTransformOptions = config.transformer.getTransformOptions;
+  config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+    const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+    const web = options.platform === 'web';
+    if (web) checkTreeShaking(options);
+    return { ...base, transform: { ...base.transform, inlineRequires: web } };
+  };
+  return config;
+}
+
+module.exports = createConfig(__dirname);
