@@ -40,6 +40,12 @@ function passing(): Results {
         menuTask: [150],
         menuTaskScript: [140],
         menuTaskHydration: [10],
+        addressPageTask: [90],
+        addressLongTasks: [1],
+        addressLive: [600],
+        menuPageTask: [0],
+        menuLongTasks: [0],
+        menuLive: [500],
       }),
       blank: samples({
         menuPaint: [100],
@@ -118,10 +124,18 @@ const menuEachRoundGoal = 'first paint of the menu / static HTML, slowest round'
 const addressGoal = 'OLL at its address → first cards painted / static site, median round';
 const firstPaintTapGoal =
   'tap OLL at first paint → first cards painted / static site, median round';
-const addressTaskGoal = 'hydration in the longest task after first paint: OLL at its address, ms';
-const menuTaskGoal = 'hydration in the longest task after first paint: the menu, ms';
-const addressTaskRow = 'Longest task after first paint: OLL at its address';
-const menuTaskRow = 'Longest task after first paint: the menu';
+const addressTaskGoal =
+  'hydration in the longest task after first paint, in a trace: OLL at its address, ms';
+const menuTaskGoal = 'hydration in the longest task after first paint, in a trace: the menu, ms';
+const addressTaskRow = 'Longest task after first paint, in a trace: OLL at its address';
+const menuTaskRow = 'Longest task after first paint, in a trace: the menu';
+const menuPageTaskGoal = 'longest task after first paint, as the page sees it: the menu, ms';
+const addressPageTaskGoal =
+  'longest task after first paint, as the page sees it: OLL at its address, ms';
+const menuPageTaskRow = 'Longest task after first paint, as the page sees it: the menu';
+const addressPageTaskRow =
+  'Longest task after first paint, as the page sees it: OLL at its address';
+const addressLiveRow = "App live (root's first effects run): OLL at its address";
 const cardsBlankGoal = 'tap OLL once live → first cards painted / blank app';
 const cardsStaticGoal = 'tap OLL once live → first cards painted / static HTML';
 const cardsRoundsGoal = 'tap OLL once live → first cards painted / static HTML, median round';
@@ -140,6 +154,8 @@ describe('buildFigures: the goals', () => {
       menuEachRoundGoal,
       addressGoal,
       firstPaintTapGoal,
+      menuPageTaskGoal,
+      addressPageTaskGoal,
       addressTaskGoal,
       menuTaskGoal,
       cardsBlankGoal,
@@ -333,6 +349,55 @@ describe('buildFigures: the goals', () => {
       'tap at first paint with no static site run',
       () => withRuns('staticSite', { tapAtFirstPaint: [] }),
       firstPaintTapGoal,
+      null,
+      false,
+    ],
+    [
+      "the menu's longest task as the page sees it: exactly 50 ms",
+      () => withRuns('app', { menuPageTask: [50] }),
+      menuPageTaskGoal,
+      50,
+      true,
+    ],
+    [
+      "the menu's longest task as the page sees it past 50 ms",
+      () => withRuns('app', { menuPageTask: [51] }),
+      menuPageTaskGoal,
+      51,
+      false,
+    ],
+    [
+      "the menu's longest task: the median of the loads, a load with none over 50 ms as 0",
+      () => withRuns('app', { menuPageTask: [0, 75, 0] }),
+      menuPageTaskGoal,
+      0,
+      true,
+    ],
+    [
+      "OLL's longest task as the page sees it: exactly 100 ms",
+      () => withRuns('app', { addressPageTask: [100] }),
+      addressPageTaskGoal,
+      100,
+      true,
+    ],
+    [
+      "OLL's longest task as the page sees it past 100 ms",
+      () => withRuns('app', { addressPageTask: [101] }),
+      addressPageTaskGoal,
+      101,
+      false,
+    ],
+    [
+      "the blank app's longest task does not judge the app",
+      () => withRuns('blank', { addressPageTask: [300] }),
+      addressPageTaskGoal,
+      90,
+      true,
+    ],
+    [
+      'the longest task as the page sees it with no app load measured',
+      () => withRuns('app', { addressPageTask: [null] }),
+      addressPageTaskGoal,
       null,
       false,
     ],
@@ -693,6 +758,31 @@ describe('buildFigures: the rows', () => {
     expect(rowNamed(figures, menuTaskRow)).toMatchObject({
       staticSite: false,
       spread: { vsStatic: [25, 40] },
+    });
+  });
+
+  test("the page's own tasks: how many over 50 ms, and how far past 50 ms", () => {
+    const { figures } = buildFigures(
+      withRuns('app', { addressPageTask: [120, 80, 90], addressLongTasks: [2, 1, 1] }),
+    );
+    expect(rowNamed(figures, addressPageTaskRow)).toMatchObject({ app: 90, met: true });
+    expect(rowNamed(figures, '  tasks over 50 ms', addressPageTaskRow).app).toBe(1);
+    expect(rowNamed(figures, '  past 50 ms by', addressPageTaskRow).app).toBe(40);
+    expect(rowNamed(figures, '  past 50 ms by', menuPageTaskRow).app).toBe(0);
+  });
+
+  test('the live row: app and blank app, with the spread of their rounds', () => {
+    const results = withRuns('app', { addressLive: [600, 500] });
+    const { figures } = buildFigures({
+      ...results,
+      samples: { ...results.samples, blank: samples({ addressLive: [1000, 1000] }) },
+    });
+    expect(rowNamed(figures, addressLiveRow)).toMatchObject({
+      app: 550,
+      blank: 1000,
+      static: null,
+      vsBlank: 0.55,
+      spread: { vsBlank: [0.5, 0.6] },
     });
   });
 

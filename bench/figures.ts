@@ -26,6 +26,11 @@ const goalBounds = {
    * page on screen answers no tap.
    */
   longestTaskHydrationMs: 50,
+  /**
+   * The longest task after first paint as the page's own entries give it, per page: while it
+   * runs the page on screen answers no tap. 50 ms is the mark for a task a tap feels.
+   */
+  pageTaskMs: { menu: 50, address: 100 },
   firstCardsVsBlank: 0.85,
   firstCardsVsStatic: 1.75,
   firstCardsPerRoundVsStatic: 2,
@@ -39,6 +44,9 @@ const goalBounds = {
 
 /** The report's three columns: the app, the blank app, and a static baseline. */
 type Column = 'app' | 'blank' | 'static';
+
+/** The mark a task is long past, as Long Tasks have it. */
+const longTaskMs = 50;
 
 export type Results = {
   readonly samples: Readonly<Record<SiteKind, Samples>>;
@@ -160,7 +168,7 @@ function longestTask(results: Results, traced: TracedPage): { rows: Figure[]; go
   });
   const { page } = traced;
   const task = figure(
-    `Longest task after first paint: ${traced.name}`,
+    `Longest task after first paint, in a trace: ${traced.name}`,
     'ms',
     timed(results, (s) => s[`${page}Task`], traced.baseline),
     '',
@@ -174,7 +182,7 @@ function longestTask(results: Results, traced: TracedPage): { rows: Figure[]; go
   );
   const goals = [
     atMost(
-      `hydration in the longest task after first paint: ${traced.name}, ms`,
+      `hydration in the longest task after first paint, in a trace: ${traced.name}, ms`,
       hydration.app,
       bound,
       'ms',
@@ -190,6 +198,60 @@ function longestTask(results: Results, traced: TracedPage): { rows: Figure[]; go
     judged(hydration, goals),
   ];
   return { rows, goals };
+}
+
+/**
+ * A page's longest task after first paint as the page itself sees it (a reader's browser: no
+ * DevTools Runtime domain, no trace), with its bound; how many tasks over 50 ms; how far past
+ * 50 ms.
+ */
+function pageTask(results: Results, traced: TracedPage): { rows: Figure[]; goals: Goal[] } {
+  const { page } = traced;
+  const bound = goalBounds.pageTaskMs[page];
+  const task = figure(
+    `Longest task after first paint, as the page sees it: ${traced.name}`,
+    'ms',
+    timed(results, (s) => s[`${page}PageTask`], traced.baseline),
+    `≤ ${bound} ms` + (bound > longTaskMs ? `; ${longTaskMs} ms the mark` : ''),
+    true,
+  );
+  const goals = [
+    atMost(
+      `longest task after first paint, as the page sees it: ${traced.name}, ms`,
+      task.app,
+      bound,
+      'ms',
+    ),
+  ];
+  const past = task.app === null ? none : [Math.max(0, task.app - longTaskMs)];
+  const rows = [
+    judged(task, goals),
+    figure(
+      `  tasks over ${longTaskMs} ms`,
+      'count',
+      timed(results, (s) => s[`${page}LongTasks`], traced.baseline),
+    ),
+    figure(`  past ${longTaskMs} ms by`, 'ms', {
+      app: past,
+      blank: none,
+      static: none,
+      staticSite: false,
+    }),
+  ];
+  return { rows, goals };
+}
+
+/** When the app is live on a page: its root's first effects run. */
+function live(results: Results, traced: TracedPage): { rows: Figure[]; goals: Goal[] } {
+  const { page } = traced;
+  const row = figure(
+    `App live (root's first effects run): ${traced.name}`,
+    'ms',
+    { ...timed(results, (s) => s[`${page}Live`]), static: none },
+    '',
+    true,
+  );
+  return { rows: [row], goals: [] };
 }
 
 export function buildFigures(results: Results): { figures: Figure[]; goals: Goal[] } {
@@ -248,6 +310,12 @@ export function buildFigures(results: Results): { figures: Figure[]; goals: Goal
     page: 'menu',
     baseline: 'static',
   });
+  const tracedPages: readonly TracedPage[] = [
+    { name: 'the menu', page: 'menu', baseline: 'static' },
+    { name: 'OLL at its address', page: 'address', baseline: 'staticSite' },
+  ];
+  const pageTasks = tracedPages.map((traced) => pageTask(results, traced));
+  const lives = tracedPages.map((traced) => live(results, traced));
 
   const firstCards = figure(
     'Tap OLL once live → first cards painted',
@@ -352,6 +420,8 @@ export function buildFigures(results: Results): { figures: Figure[]; goals: Goal
     ...menuGoals,
     ...atAddressGoals,
     ...tapAtFirstPaintGoals,
+    ...pageTasks.flatMap((each) => each.goals),
+    ...lives.flatMap((each) => each.goals),
     ...addressTask.goals,
     ...menuTask.goals,
     ...firstCardsGoals,
@@ -375,6 +445,8 @@ export function buildFigures(results: Results): { figures: Figure[]; goals: Goal
     ),
     judged(atAddress, atAddressGoals),
     judged(tapAtFirstPaint, tapAtFirstPaintGoals),
+    ...pageTasks.flatMap((each) => each.rows),
+    ...lives.flatMap((each) => each.rows),
     ...addressTask.rows,
     ...menuTask.rows,
     judged(firstCards, firstCardsGoals),

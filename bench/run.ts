@@ -7,6 +7,7 @@ import { parseArgs } from 'node:util';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/support/browser';
+import { type BareBrowser, launchBareChromium } from './bare-chromium';
 import {
   exportArgs,
   exportEnv,
@@ -53,6 +54,8 @@ const roundRuns: readonly { readonly run: RunKindName; readonly on: readonly Sit
   { run: 'startUp', on: kinds },
   { run: 'atAddress', on: ['app', 'staticSite', 'blank'] },
   { run: 'tapAtFirstPaint', on: ['app', 'staticSite', 'blank'] },
+  { run: 'addressPageTasks', on: ['app', 'staticSite', 'blank'] },
+  { run: 'menuPageTasks', on: kinds },
   { run: 'addressTask', on: ['app', 'staticSite', 'blank'] },
   { run: 'menuTask', on: kinds },
 ];
@@ -117,7 +120,7 @@ async function build(root: string, dirs: Dirs, reuse: boolean): Promise<void> {
 }
 
 async function measureAll(
-  browser: Browser,
+  browsers: { playwright: Browser; bare: BareBrowser },
   sites: Readonly<Record<SiteKind, Site>>,
   phone: Phone,
   runs: number,
@@ -138,7 +141,7 @@ async function measureAll(
       // behind (a closing context, a collection in the browser) then falls on all of them alike.
       const first = round % on.length;
       const order = [...on.slice(first), ...on.slice(0, first)];
-      for (const kind of order) await measureRun(run, browser, sites[kind], phone, samples[kind]);
+      for (const kind of order) await measureRun(run, browsers, sites[kind], phone, samples[kind]);
     }
   }
   progress(`opening OLL ${heapVisits + 1} times on each site`);
@@ -149,7 +152,7 @@ async function measureAll(
   };
   for (const kind of kinds) {
     heap[kind] = await measureHeapGrowth(
-      browser,
+      browsers.playwright,
       sites[kind],
       { ...phone, cpuSlowdown: 1 },
       heapVisits,
@@ -181,6 +184,7 @@ async function main(): Promise<void> {
 
   const servers: StaticServer[] = [];
   let browser: Browser | null = null;
+  let bare: BareBrowser | null = null;
   const phone: Phone = { width: 360, height: 640, deviceScale: 3, cpuSlowdown };
   try {
     const serve = async (dir: string) => {
@@ -210,8 +214,9 @@ async function main(): Promise<void> {
       },
     };
     browser = await launchChromium();
+    bare = await launchBareChromium();
     const loadBefore = loadavg()[0] ?? 0;
-    const { samples, heap } = await measureAll(browser, sites, phone, runs);
+    const { samples, heap } = await measureAll({ playwright: browser, bare }, sites, phone, runs);
     const loadAfter = loadavg()[0] ?? 0;
     progress('tracing one more run of each site');
     const traceCheck: string[] = [];
@@ -232,6 +237,17 @@ async function main(): Promise<void> {
       if (typeof growth === 'string') notes.push(`${kind} heap ${growth}`);
     }
     notes.push(methodNote);
+    for (const [page, name] of [
+      ['menu', 'the menu'],
+      ['address', 'OLL at its address'],
+    ] as const) {
+      for (const kind of ['app'] as const) {
+        const loads = samples[kind].longTasksPerLoad[page]
+          .map((tasks) => `[${tasks.map((ms) => ms.toFixed(0)).join(', ')}]`)
+          .join(' ');
+        notes.push(`${kind}, ${name}: tasks over 50 ms after first paint, per load (ms): ${loads}`);
+      }
+    }
     const { figures, goals } = buildFigures({ samples, heap, webJs, hermes });
     const report: Report = {
       runs,
@@ -268,6 +284,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser?.close().catch(() => undefined);
+    await bare?.close().catch(() => undefined);
     await Promise.all(servers.map((server) => server.close()));
   }
 }
