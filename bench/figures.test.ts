@@ -77,6 +77,12 @@ function passing(): Results {
         addressTaskScript: [0],
         addressTaskHydration: [2],
       }),
+      today: samples({
+        addressPageTask: [150],
+        menuPageTask: [150],
+        addressLive: [1000],
+        menuLive: [1000],
+      }),
     },
     heap: { app: heap(200_000), blank: heap(200_000), static: heap(10_000) },
     webJs: {
@@ -135,6 +141,8 @@ const addressPageTaskGoal =
 const menuPageTaskRow = 'Longest task after first paint, as the page sees it: the menu';
 const addressPageTaskRow =
   'Longest task after first paint, as the page sees it: OLL at its address';
+const menuLiveGoal = "app live: the menu / today's build";
+const addressLiveGoal = "app live: OLL at its address / today's build";
 const addressLiveRow = "App live (root's first effects run): OLL at its address";
 const cardsBlankGoal = 'tap OLL once live → first cards painted / blank app';
 const cardsStaticGoal = 'tap OLL once live → first cards painted / static HTML';
@@ -156,6 +164,8 @@ describe('buildFigures: the goals', () => {
       firstPaintTapGoal,
       menuPageTaskGoal,
       addressPageTaskGoal,
+      menuLiveGoal,
+      addressLiveGoal,
       addressTaskGoal,
       menuTaskGoal,
       cardsBlankGoal,
@@ -388,6 +398,13 @@ describe('buildFigures: the goals', () => {
       false,
     ],
     [
+      "today's build's longest task does not judge the app",
+      () => withRuns('today', { addressPageTask: [20] }),
+      addressPageTaskGoal,
+      90,
+      true,
+    ],
+    [
       "the blank app's longest task does not judge the app",
       () => withRuns('blank', { addressPageTask: [300] }),
       addressPageTaskGoal,
@@ -398,6 +415,34 @@ describe('buildFigures: the goals', () => {
       'the longest task as the page sees it with no app load measured',
       () => withRuns('app', { addressPageTask: [null] }),
       addressPageTaskGoal,
+      null,
+      false,
+    ],
+    [
+      'live at exactly 0.7 × today',
+      () => withRuns('app', { menuLive: [700] }),
+      menuLiveGoal,
+      0.7,
+      true,
+    ],
+    [
+      'live past 0.7 × today',
+      () => withRuns('app', { addressLive: [710] }),
+      addressLiveGoal,
+      0.71,
+      false,
+    ],
+    [
+      'live with no run of today’s build',
+      () => withRuns('today', { menuLive: [] }),
+      menuLiveGoal,
+      null,
+      false,
+    ],
+    [
+      'live with a page that never went live',
+      () => withRuns('app', { addressLive: [null] }),
+      addressLiveGoal,
       null,
       false,
     ],
@@ -761,14 +806,27 @@ describe('buildFigures: the rows', () => {
     });
   });
 
-  test("the page's own tasks: how many over 50 ms, and how far past 50 ms", () => {
+  test("the page's own tasks: how many over 50 ms, how far past 50 ms, and today's build under each", () => {
     const { figures } = buildFigures(
       withRuns('app', { addressPageTask: [120, 80, 90], addressLongTasks: [2, 1, 1] }),
     );
     expect(rowNamed(figures, addressPageTaskRow)).toMatchObject({ app: 90, met: true });
     expect(rowNamed(figures, '  tasks over 50 ms', addressPageTaskRow).app).toBe(1);
     expect(rowNamed(figures, '  past 50 ms by', addressPageTaskRow).app).toBe(40);
+    expect(rowNamed(figures, "  today's build", addressPageTaskRow).app).toBe(150);
     expect(rowNamed(figures, '  past 50 ms by', menuPageTaskRow).app).toBe(0);
+  });
+
+  test("the live row's goal text gives the ratio to today and its rounds' spread", () => {
+    const results = withRuns('app', { addressLive: [600, 500] });
+    const { figures } = buildFigures({
+      ...results,
+      samples: { ...results.samples, today: samples({ addressLive: [1000, 1000] }) },
+    });
+    const row = rowNamed(figures, addressLiveRow);
+    expect(row).toMatchObject({ app: 550, static: null, met: true });
+    expect(row.goal).toBe('≤ 0.7 × today: 0.55×, rounds 0.50–0.60');
+    expect(rowNamed(figures, "  today's build", addressLiveRow).app).toBe(1000);
   });
 
   test('the live row: app and blank app, with the spread of their rounds', () => {
@@ -796,6 +854,7 @@ describe('buildFigures: the rows', () => {
           blank: samples({ pictures: [300, 100, 200] }),
           static: samples({ pictures: [100] }),
           staticSite: samples({}),
+          today: samples({}),
         },
       }).figures,
       'Tap OLL once live → visible pictures decoded',
@@ -818,6 +877,7 @@ describe('buildFigures: the rows', () => {
         blank: samples({ menuPaint: [100, 100, 100], longestFrame: [16.7, 16.7] }),
         static: samples({ menuPaint: [50, 50, 60], longestFrame: [16.7, 16.7] }),
         staticSite: samples({}),
+        today: samples({}),
       },
     });
     expect(rowNamed(figures, 'First paint of the menu').spread).toEqual({

@@ -31,6 +31,8 @@ const goalBounds = {
    * runs the page on screen answers no tap. 50 ms is the mark for a task a tap feels.
    */
   pageTaskMs: { menu: 50, address: 100 },
+  /** When the app is live (its root's first effects run), over today's build's. */
+  liveVsToday: 0.7,
   firstCardsVsBlank: 0.85,
   firstCardsVsStatic: 1.75,
   firstCardsPerRoundVsStatic: 2,
@@ -200,10 +202,20 @@ function longestTask(results: Results, traced: TracedPage): { rows: Figure[]; go
   return { rows, goals };
 }
 
+/** A figure's values for today's build, in the app's column: the row under the app's. */
+function todayRow(results: Results, read: (samples: Samples) => readonly Sample[]): Figure {
+  return figure("  today's build", 'ms', {
+    app: read(results.samples.today),
+    blank: none,
+    static: none,
+    staticSite: false,
+  });
+}
+
 /**
  * A page's longest task after first paint as the page itself sees it (a reader's browser: no
  * DevTools Runtime domain, no trace), with its bound; how many tasks over 50 ms; how far past
- * 50 ms.
+ * 50 ms; and today's build beside it.
  */
 function pageTask(results: Results, traced: TracedPage): { rows: Figure[]; goals: Goal[] } {
   const { page } = traced;
@@ -237,21 +249,31 @@ function pageTask(results: Results, traced: TracedPage): { rows: Figure[]; goals
       static: none,
       staticSite: false,
     }),
+    todayRow(results, (s) => s[`${page}PageTask`]),
   ];
   return { rows, goals };
 }
 
-/** When the app is live on a page: its root's first effects run. */
+/** When the app is live on a page, against today's build in the same run. */
 function live(results: Results, traced: TracedPage): { rows: Figure[]; goals: Goal[] } {
   const { page } = traced;
+  const bound = goalBounds.liveVsToday;
+  const read = (s: Samples) => s[`${page}Live`];
+  const app = median(read(results.samples.app));
+  const today = median(read(results.samples.today));
+  const vsToday = ratio(app, today);
+  const spread = ratioRange(read(results.samples.app), read(results.samples.today));
+  const shown = (value: number | null) => (value === null ? '—' : `${value.toFixed(2)}×`);
+  const goals = [atMost(`app live: ${traced.name} / today's build`, vsToday, bound, 'ratio')];
   const row = figure(
     `App live (root's first effects run): ${traced.name}`,
     'ms',
-    { ...timed(results, (s) => s[`${page}Live`]), static: none },
-    '',
+    { ...timed(results, read), static: none },
+    `≤ ${bound} × today: ${shown(vsToday)}` +
+      (spread === null ? '' : `, rounds ${spread[0].toFixed(2)}–${spread[1].toFixed(2)}`),
     true,
   );
-  return { rows: [row], goals: [] };
+  return { rows: [judged(row, goals), todayRow(results, read)], goals };
 }
 
 export function buildFigures(results: Results): { figures: Figure[]; goals: Goal[] } {

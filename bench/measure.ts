@@ -35,8 +35,11 @@ import {
   watchPageTasks,
 } from './page-probes';
 
-/** The app, the blank app, the one-page static HTML, and the static site with links. */
-export type SiteKind = 'app' | 'blank' | 'static' | 'staticSite';
+/**
+ * The app, the blank app, the one-page static HTML, the static site with links, and the app as
+ * built from the commit the bench compares with (`--today`).
+ */
+export type SiteKind = 'app' | 'blank' | 'static' | 'staticSite' | 'today';
 
 /** One of the sites measured side by side, each served from its own origin. */
 export type Site = {
@@ -469,7 +472,7 @@ const tapAtFirstPaintRun: RunKind = {
 };
 
 /** The sites with a React root, whose start-up ends when it goes live. */
-const withRoot: readonly SiteKind[] = ['app', 'blank'];
+const withRoot: readonly SiteKind[] = ['app', 'blank', 'today'];
 
 /**
  * A fresh tab of the bare browser opened at `path`, until the page has had no long task for a

@@ -45,6 +45,7 @@ function report(results: Results): Report {
       cpuSlowdown: 4,
       exportEnv: { TREE_SHAKING: '1' },
       exportArgs: [],
+      today: '0123456789abcdef',
       loadAverage: [1.5, 2.25],
       cpus: 8,
     },
@@ -76,6 +77,7 @@ describe('formatTable', () => {
         addressTaskScript: [0, 0],
         addressTaskHydration: [2, 2],
       }),
+      today: samples([], [], []),
     },
     heap: { app: 'not measured', blank: 'not measured', static: 'not measured' },
     webJs: { app: { files: 1, raw: 2000, gzip: 1000 }, blank: { files: 1, raw: 2000, gzip: 1000 } },
@@ -117,11 +119,11 @@ describe('formatTable', () => {
 
   test.each<[string, string]>([
     ['the runs', 'CFOP Tutor bench: medians of 2 interleaved runs, 61 s in all'],
-    ['the export settings', 'exports with TREE_SHAKING=1'],
+    ['the export settings', "exports with TREE_SHAKING=1; today's build from 0123456789"],
     ['the load', 'load average 1.5 when the runs began, 2.3 when they ended'],
     [
       'the goals met, and those no run measured',
-      "Goals met: 6 of 17; 8 not measured (the bench's probe is broken)",
+      "Goals met: 6 of 19; 10 not measured (the bench's probe is broken)",
     ],
     [
       'the spread of the timed rows',

@@ -1,6 +1,6 @@
 // `npm run bench`: the app's web build against two baselines, measured as a phone would see it.
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { cpus, loadavg } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -19,6 +19,7 @@ import { pictureFolder } from '../tools/pictures/folders';
 import { writeStaticSites } from './baseline-page';
 import { blankAppDir, blankOllPath, writeBlankAppFiles } from './blank-app';
 import { hermesSize, hostAnswersAppOpen, webJsSize } from './build';
+import { exportToday, resolveCommit } from './today';
 import { buildFigures } from './figures';
 import { type HeapGrowth, measureHeapGrowth } from './heap';
 import { ollPath } from './lessons';
@@ -54,21 +55,28 @@ const roundRuns: readonly { readonly run: RunKindName; readonly on: readonly Sit
   { run: 'startUp', on: kinds },
   { run: 'atAddress', on: ['app', 'staticSite', 'blank'] },
   { run: 'tapAtFirstPaint', on: ['app', 'staticSite', 'blank'] },
-  { run: 'addressPageTasks', on: ['app', 'staticSite', 'blank'] },
-  { run: 'menuPageTasks', on: kinds },
+  { run: 'addressPageTasks', on: ['app', 'staticSite', 'blank', 'today'] },
+  { run: 'menuPageTasks', on: ['app', 'static', 'blank', 'today'] },
   { run: 'addressTask', on: ['app', 'staticSite', 'blank'] },
   { run: 'menuTask', on: kinds },
 ];
 
 const methodNote =
-  'Method: what the four sites are, how each figure is measured and how to read the ratios ' +
+  'Method: what the five sites are, how each figure is measured and how to read the ratios ' +
   'and the spread, in bench/README.md.';
 
 function progress(message: string): void {
   process.stderr.write(`bench: ${message}\n`);
 }
 
-type Options = { runs: number; json: boolean; cpuSlowdown: number; reuseBuilds: boolean };
+type Options = {
+  runs: number;
+  json: boolean;
+  cpuSlowdown: number;
+  reuseBuilds: boolean;
+  /** The commit whose build is "today's", compared with the working tree's. */
+  today: string;
+};
 
 function options(): Options {
   const { values } = parseArgs({
@@ -77,6 +85,7 @@ function options(): Options {
       json: { type: 'boolean', default: false },
       'cpu-slowdown': { type: 'string', default: '4' },
       'reuse-builds': { type: 'boolean', default: false },
+      today: { type: 'string', default: 'main' },
     },
   });
   const runs = Number(values.runs);
@@ -84,17 +93,30 @@ function options(): Options {
   const cpuSlowdown = Number(values['cpu-slowdown']);
   if (!(cpuSlowdown >= 1)) throw new Error('--cpu-slowdown needs a number ≥ 1 (1: no slow-down)');
   if (runs < 7) progress(`only ${runs} run(s); medians of fewer than 7 runs are noisy`);
-  return { runs, json: values.json, cpuSlowdown, reuseBuilds: values['reuse-builds'] };
+  return {
+    runs,
+    json: values.json,
+    cpuSlowdown,
+    reuseBuilds: values['reuse-builds'],
+    today: values.today,
+  };
 }
 
 type Dirs = Readonly<
   Record<
-    'appWeb' | 'appAndroid' | 'blankWeb' | 'blankAndroid' | 'static' | 'staticSite' | 'exportStamp',
+    | 'appWeb'
+    | 'appAndroid'
+    | 'blankWeb'
+    | 'blankAndroid'
+    | 'todayWeb'
+    | 'static'
+    | 'staticSite'
+    | 'exportStamp',
     string
   >
 >;
 
-async function build(root: string, dirs: Dirs, reuse: boolean): Promise<void> {
+async function build(root: string, dirs: Dirs, reuse: boolean, today: string): Promise<void> {
   for (const file of writeBlankAppFiles()) progress(`updated bench/blank-app/${file} from the app`);
   writeStaticSites({ pageDir: dirs.static, linkedDir: dirs.staticSite }, join(root, pictureFolder));
   const exports: [string, ExportPlatform, string][] = [
@@ -105,17 +127,23 @@ async function build(root: string, dirs: Dirs, reuse: boolean): Promise<void> {
   ];
   // The settings the exports in bench-results/ were made with: reuse them only if unchanged.
   const stamp = dirs.exportStamp;
-  const settings = JSON.stringify({ exportEnv, exportArgs });
+  const settings = JSON.stringify({ exportEnv, exportArgs, today });
   const made = existsSync(stamp) ? readFileSync(stamp, 'utf8') : null;
-  if (reuse && made === settings && exports.every(([, , dir]) => existsSync(dir))) {
+  const dirsMade = [...exports.map(([, , dir]) => dir), dirs.todayWeb].every((dir) =>
+    existsSync(dir),
+  );
+  if (reuse && made === settings && dirsMade) {
     progress('reusing the exports in bench-results/');
     return;
   }
   if (reuse) progress('the exports in bench-results/ are missing or were made otherwise');
-  progress('exporting the app and the blank app for web and Android');
+  progress(`exporting the app and the blank app for web and Android, and ${today}'s web build`);
   rmSync(stamp, { force: true });
   // Side by side: nothing is timed while they build.
-  await Promise.all(exports.map(([project, platform, dir]) => expoExport(project, platform, dir)));
+  await Promise.all([
+    ...exports.map(([project, platform, dir]) => expoExport(project, platform, dir)),
+    exportToday(root, today, join(tmpdir(), 'cfop-tutor-bench-today'), dirs.todayWeb, progress),
+  ]);
   writeFileSync(stamp, settings);
 }
 
@@ -133,6 +161,7 @@ async function measureAll(
     blank: emptySamples(),
     static: emptySamples(),
     staticSite: emptySamples(),
+    today: emptySamples(),
   };
   for (let round = 0; round < runs; round += 1) {
     progress(`round ${round + 1} of ${runs}`);
@@ -162,7 +191,7 @@ async function measureAll(
 }
 
 async function main(): Promise<void> {
-  const { runs, json, cpuSlowdown, reuseBuilds } = options();
+  const { runs, json, cpuSlowdown, reuseBuilds, today: todayRev } = options();
   const started = performance.now();
   const root = resolve(__dirname, '..');
   const out = join(root, 'bench-results');
@@ -171,13 +200,16 @@ async function main(): Promise<void> {
     appAndroid: join(out, 'app-android'),
     blankWeb: join(out, 'blank-web'),
     blankAndroid: join(out, 'blank-android'),
+    todayWeb: join(out, 'today-web'),
     static: join(out, 'static'),
     staticSite: join(out, 'static-site'),
     exportStamp: join(out, 'export-settings.json'),
   };
   const notes: string[] = [];
-  await build(root, dirs, reuseBuilds);
+  const today = resolveCommit(root, todayRev);
+  await build(root, dirs, reuseBuilds, today);
   const hostInPage = hostAnswersAppOpen(dirs.appWeb, appOpenChannel);
+  const todayHostInPage = hostAnswersAppOpen(dirs.todayWeb, appOpenChannel);
   if (!hostInPage) notes.push('The exported page registers no app-open host; the bench adds one.');
   const hermes = { app: hermesSize(dirs.appAndroid), blank: hermesSize(dirs.blankAndroid) };
   const webJs = { app: webJsSize(dirs.appWeb), blank: webJsSize(dirs.blankWeb) };
@@ -212,6 +244,12 @@ async function main(): Promise<void> {
         hostScript: null,
         ollPath,
       },
+      today: {
+        kind: 'today',
+        server: await serve(dirs.todayWeb),
+        hostScript: todayHostInPage ? null : answeringHost,
+        ollPath,
+      },
     };
     browser = await launchChromium();
     bare = await launchBareChromium();
@@ -241,7 +279,7 @@ async function main(): Promise<void> {
       ['menu', 'the menu'],
       ['address', 'OLL at its address'],
     ] as const) {
-      for (const kind of ['app'] as const) {
+      for (const kind of ['app', 'today'] as const) {
         const loads = samples[kind].longTasksPerLoad[page]
           .map((tasks) => `[${tasks.map((ms) => ms.toFixed(0)).join(', ')}]`)
           .join(' ');
@@ -259,6 +297,7 @@ async function main(): Promise<void> {
         cpuSlowdown,
         exportEnv,
         exportArgs,
+        today,
         loadAverage: [loadBefore, loadAfter],
         cpus: cpus().length,
       },
