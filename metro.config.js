@@ -2,6 +2,8 @@
 // than all at the top of the entry. The pre-rendered page is on screen before the script runs, so
 // the script's start-up is a task a tap waits for: with inline requires most factories run inside
 // React's render, which yields. The phone keeps Expo's default (docs/web.md says why).
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const treeShakingSwitches = ['EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH', 'EXPO_UNSTABLE_TREE_SHAKING'];
@@ -22,9 +24,31 @@ function checkTreeShaking(options) {
   }
 }
 
+/**
+ * Modules the web's start-up runs before the app's own entry, each by a run statement of its own
+ * (tools/build/split-entry.ts then gives each statement a script, so a task, of its own): React
+ * DOM and react-native-web's style sheet, the two largest pieces of start-up work that do not
+ * depend on the app. A module not in a bundle's graph (a phone's) is left out by Metro.
+ */
+function webStartModules(projectRoot) {
+  const from = { paths: [projectRoot] };
+  return [
+    require.resolve('react-dom/client', from),
+    path.join(
+      path.dirname(require.resolve('react-native-web/package.json', from)),
+      'dist/exports/StyleSheet/index.js',
+    ),
+  ];
+}
+
 /** @returns {import('expo/metro-config').MetroConfig} */
 function createConfig(projectRoot) {
   const config = getDefaultConfig(projectRoot);
+  const expoModulesFirst = config.serializer.getModulesRunBeforeMainModule;
+  config.serializer.getModulesRunBeforeMainModule = (entryFilePath) => [
+    ...expoModulesFirst(entryFilePath),
+    ...webStartModules(projectRoot),
+  ];
   const expoTransformOptions = config.transformer.getTransformOptions;
   config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
     const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);

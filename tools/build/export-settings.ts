@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 
 import { prerenderSite } from './prerender/prerender';
 import { siteOrigin } from './site-files';
+import { splitEntry } from './split-entry';
 
 /**
  * The project's `.env`, which Expo CLI reads for every command in the project (tree shaking among
@@ -81,6 +82,7 @@ export async function expoExport(
 ): Promise<void> {
   await runExpoExport(projectDir, platform, outputDir, options);
   if (platform === 'web' && resolve(projectDir) === projectRoot) {
+    splitEntry(outputDir);
     await prerenderSite(projectDir, outputDir, {
       ...options,
       origin: siteOrigin(exportEnvironment()),

@@ -1,6 +1,8 @@
 // The project's Metro config: inline requires on the web only, and only with tree shaking on.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { getDefaultConfig } from 'expo/metro-config';
 
 import metroConfig from '../../metro.config';
 
@@ -71,6 +73,22 @@ describe('metro.config.js', () => {
     treeShaking(false);
     expect((await transformOptions('web', true)).inlineRequires).toBe(true);
     expect((await transformOptions('android', false)).inlineRequires).toBe(false);
+  });
+
+  test("React DOM and react-native-web's style sheet run before the entry, after Expo's own", () => {
+    const entry = join(root, 'index.ts');
+    const modules = metroConfig.serializer.getModulesRunBeforeMainModule(entry);
+    const expoOwn = getDefaultConfig(root).serializer.getModulesRunBeforeMainModule(entry);
+    expect(modules.slice(0, expoOwn.length)).toEqual(expoOwn);
+    const ours = modules.slice(expoOwn.length);
+    expect(ours).toEqual([
+      expect.stringMatching(/node_modules\/react-dom\/client\.js$/),
+      expect.stringMatching(
+        /node_modules\/react-native-web\/dist\/exports\/StyleSheet\/index\.js$/,
+      ),
+    ]);
+    // A path that is not a file would be left out without a word.
+    for (const path of ours) expect(existsSync(path)).toBe(true);
   });
 
   test('the project’s .env turns tree shaking on for every Expo command', () => {
