@@ -1,7 +1,8 @@
-// Expo's Metro config, with one change: on the web, a module's imports run when first used rather
-// than all at the top of the entry. The pre-rendered page is on screen before the script runs, so
-// the script's start-up is a task a tap waits for: with inline requires most factories run inside
-// React's render, which yields. The phone keeps Expo's default (docs/web.md says why).
+// Expo's Metro config, changed for the web only. The pre-rendered page is on screen before the
+// script runs, so the script's start-up is a task a tap waits for: with inline requires a
+// module's imports run when first used, mostly inside React's render, which yields; and the
+// largest pieces of start-up run before the entry, each in a task of its own. The phone keeps
+// Expo's defaults (docs/web.md).
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
