@@ -40,6 +40,12 @@ function passing(): Results {
         menuTask: [150],
         menuTaskScript: [140],
         menuTaskHydration: [10],
+        addressPageTask: [90],
+        addressLongTasks: [1],
+        addressLive: [600],
+        menuPageTask: [0],
+        menuLongTasks: [0],
+        menuLive: [500],
       }),
       blank: samples({
         menuPaint: [100],
@@ -70,6 +76,12 @@ function passing(): Results {
         addressTask: [2],
         addressTaskScript: [0],
         addressTaskHydration: [2],
+      }),
+      today: samples({
+        addressPageTask: [150],
+        menuPageTask: [150],
+        addressLive: [1000],
+        menuLive: [1000],
       }),
     },
     heap: { app: heap(200_000), blank: heap(200_000), static: heap(10_000) },
@@ -118,10 +130,20 @@ const menuEachRoundGoal = 'first paint of the menu / static HTML, slowest round'
 const addressGoal = 'OLL at its address → first cards painted / static site, median round';
 const firstPaintTapGoal =
   'tap OLL at first paint → first cards painted / static site, median round';
-const addressTaskGoal = 'hydration in the longest task after first paint: OLL at its address, ms';
-const menuTaskGoal = 'hydration in the longest task after first paint: the menu, ms';
-const addressTaskRow = 'Longest task after first paint: OLL at its address';
-const menuTaskRow = 'Longest task after first paint: the menu';
+const addressTaskGoal =
+  'hydration in the longest task after first paint, in a trace: OLL at its address, ms';
+const menuTaskGoal = 'hydration in the longest task after first paint, in a trace: the menu, ms';
+const addressTaskRow = 'Longest task after first paint, in a trace: OLL at its address';
+const menuTaskRow = 'Longest task after first paint, in a trace: the menu';
+const menuPageTaskGoal = 'longest task after first paint, as the page sees it: the menu, ms';
+const addressPageTaskGoal =
+  'longest task after first paint, as the page sees it: OLL at its address, ms';
+const menuPageTaskRow = 'Longest task after first paint, as the page sees it: the menu';
+const addressPageTaskRow =
+  'Longest task after first paint, as the page sees it: OLL at its address';
+const menuLiveGoal = "app live: the menu / today's build";
+const addressLiveGoal = "app live: OLL at its address / today's build";
+const addressLiveRow = "App live (root's first effects run): OLL at its address";
 const cardsBlankGoal = 'tap OLL once live → first cards painted / blank app';
 const cardsStaticGoal = 'tap OLL once live → first cards painted / static HTML';
 const cardsRoundsGoal = 'tap OLL once live → first cards painted / static HTML, median round';
@@ -140,6 +162,10 @@ describe('buildFigures: the goals', () => {
       menuEachRoundGoal,
       addressGoal,
       firstPaintTapGoal,
+      menuPageTaskGoal,
+      addressPageTaskGoal,
+      menuLiveGoal,
+      addressLiveGoal,
       addressTaskGoal,
       menuTaskGoal,
       cardsBlankGoal,
@@ -333,6 +359,90 @@ describe('buildFigures: the goals', () => {
       'tap at first paint with no static site run',
       () => withRuns('staticSite', { tapAtFirstPaint: [] }),
       firstPaintTapGoal,
+      null,
+      false,
+    ],
+    [
+      "the menu's longest task as the page sees it: exactly 50 ms",
+      () => withRuns('app', { menuPageTask: [50] }),
+      menuPageTaskGoal,
+      50,
+      true,
+    ],
+    [
+      "the menu's longest task as the page sees it past 50 ms",
+      () => withRuns('app', { menuPageTask: [51] }),
+      menuPageTaskGoal,
+      51,
+      false,
+    ],
+    [
+      "the menu's longest task: the median of the loads, a load with none over 50 ms as 0",
+      () => withRuns('app', { menuPageTask: [0, 75, 0] }),
+      menuPageTaskGoal,
+      0,
+      true,
+    ],
+    [
+      "OLL's longest task as the page sees it: exactly 100 ms",
+      () => withRuns('app', { addressPageTask: [100] }),
+      addressPageTaskGoal,
+      100,
+      true,
+    ],
+    [
+      "OLL's longest task as the page sees it past 100 ms",
+      () => withRuns('app', { addressPageTask: [101] }),
+      addressPageTaskGoal,
+      101,
+      false,
+    ],
+    [
+      "today's build's longest task does not judge the app",
+      () => withRuns('today', { addressPageTask: [20] }),
+      addressPageTaskGoal,
+      90,
+      true,
+    ],
+    [
+      "the blank app's longest task does not judge the app",
+      () => withRuns('blank', { addressPageTask: [300] }),
+      addressPageTaskGoal,
+      90,
+      true,
+    ],
+    [
+      'the longest task as the page sees it with no app load measured',
+      () => withRuns('app', { addressPageTask: [null] }),
+      addressPageTaskGoal,
+      null,
+      false,
+    ],
+    [
+      'live at exactly 0.7 × today',
+      () => withRuns('app', { menuLive: [700] }),
+      menuLiveGoal,
+      0.7,
+      true,
+    ],
+    [
+      'live past 0.7 × today',
+      () => withRuns('app', { addressLive: [710] }),
+      addressLiveGoal,
+      0.71,
+      false,
+    ],
+    [
+      'live with no run of today’s build',
+      () => withRuns('today', { menuLive: [] }),
+      menuLiveGoal,
+      null,
+      false,
+    ],
+    [
+      'live with a page that never went live',
+      () => withRuns('app', { addressLive: [null] }),
+      addressLiveGoal,
       null,
       false,
     ],
@@ -696,6 +806,44 @@ describe('buildFigures: the rows', () => {
     });
   });
 
+  test("the page's own tasks: how many over 50 ms, how far past 50 ms, and today's build under each", () => {
+    const { figures } = buildFigures(
+      withRuns('app', { addressPageTask: [120, 80, 90], addressLongTasks: [2, 1, 1] }),
+    );
+    expect(rowNamed(figures, addressPageTaskRow)).toMatchObject({ app: 90, met: true });
+    expect(rowNamed(figures, '  tasks over 50 ms', addressPageTaskRow).app).toBe(1);
+    expect(rowNamed(figures, '  past 50 ms by', addressPageTaskRow).app).toBe(40);
+    expect(rowNamed(figures, "  today's build", addressPageTaskRow).app).toBe(150);
+    expect(rowNamed(figures, '  past 50 ms by', menuPageTaskRow).app).toBe(0);
+  });
+
+  test("the live row's goal text gives the ratio to today and its rounds' spread", () => {
+    const results = withRuns('app', { addressLive: [600, 500] });
+    const { figures } = buildFigures({
+      ...results,
+      samples: { ...results.samples, today: samples({ addressLive: [1000, 1000] }) },
+    });
+    const row = rowNamed(figures, addressLiveRow);
+    expect(row).toMatchObject({ app: 550, static: null, met: true });
+    expect(row.goal).toBe('≤ 0.7 × today: 0.55×, rounds 0.50–0.60');
+    expect(rowNamed(figures, "  today's build", addressLiveRow).app).toBe(1000);
+  });
+
+  test('the live row: app and blank app, with the spread of their rounds', () => {
+    const results = withRuns('app', { addressLive: [600, 500] });
+    const { figures } = buildFigures({
+      ...results,
+      samples: { ...results.samples, blank: samples({ addressLive: [1000, 1000] }) },
+    });
+    expect(rowNamed(figures, addressLiveRow)).toMatchObject({
+      app: 550,
+      blank: 1000,
+      static: null,
+      vsBlank: 0.55,
+      spread: { vsBlank: [0.5, 0.6] },
+    });
+  });
+
   test('a row gives each site its median and the app its ratios to both baselines', () => {
     const results = passing();
     const row = rowNamed(
@@ -706,6 +854,7 @@ describe('buildFigures: the rows', () => {
           blank: samples({ pictures: [300, 100, 200] }),
           static: samples({ pictures: [100] }),
           staticSite: samples({}),
+          today: samples({}),
         },
       }).figures,
       'Tap OLL once live → visible pictures decoded',
@@ -728,6 +877,7 @@ describe('buildFigures: the rows', () => {
         blank: samples({ menuPaint: [100, 100, 100], longestFrame: [16.7, 16.7] }),
         static: samples({ menuPaint: [50, 50, 60], longestFrame: [16.7, 16.7] }),
         staticSite: samples({}),
+        today: samples({}),
       },
     });
     expect(rowNamed(figures, 'First paint of the menu').spread).toEqual({

@@ -26,6 +26,13 @@ const goalBounds = {
    * page on screen answers no tap.
    */
   longestTaskHydrationMs: 50,
+  /**
+   * The longest task after first paint as the page's own entries give it, per page: while it
+   * runs the page on screen answers no tap. 50 ms is the mark for a task a tap feels.
+   */
+  pageTaskMs: { menu: 50, address: 100 },
+  /** When the app is live (its root's first effects run), over today's build's. */
+  liveVsToday: 0.7,
   firstCardsVsBlank: 0.85,
   firstCardsVsStatic: 1.75,
   firstCardsPerRoundVsStatic: 2,
@@ -39,6 +46,9 @@ const goalBounds = {
 
 /** The report's three columns: the app, the blank app, and a static baseline. */
 type Column = 'app' | 'blank' | 'static';
+
+/** The mark a task is long past, as Long Tasks have it. */
+const longTaskMs = 50;
 
 export type Results = {
   readonly samples: Readonly<Record<SiteKind, Samples>>;
@@ -160,7 +170,7 @@ function longestTask(results: Results, traced: TracedPage): { rows: Figure[]; go
   });
   const { page } = traced;
   const task = figure(
-    `Longest task after first paint: ${traced.name}`,
+    `Longest task after first paint, in a trace: ${traced.name}`,
     'ms',
     timed(results, (s) => s[`${page}Task`], traced.baseline),
     '',
@@ -174,7 +184,7 @@ function longestTask(results: Results, traced: TracedPage): { rows: Figure[]; go
   );
   const goals = [
     atMost(
-      `hydration in the longest task after first paint: ${traced.name}, ms`,
+      `hydration in the longest task after first paint, in a trace: ${traced.name}, ms`,
       hydration.app,
       bound,
       'ms',
@@ -190,6 +200,80 @@ function longestTask(results: Results, traced: TracedPage): { rows: Figure[]; go
     judged(hydration, goals),
   ];
   return { rows, goals };
+}
+
+/** A figure's values for today's build, in the app's column: the row under the app's. */
+function todayRow(results: Results, read: (samples: Samples) => readonly Sample[]): Figure {
+  return figure("  today's build", 'ms', {
+    app: read(results.samples.today),
+    blank: none,
+    static: none,
+    staticSite: false,
+  });
+}
+
+/**
+ * A page's longest task after first paint as the page itself sees it (a reader's browser: no
+ * DevTools Runtime domain, no trace), with its bound; how many tasks over 50 ms; how far past
+ * 50 ms; and today's build beside it.
+ */
+function pageTask(results: Results, traced: TracedPage): { rows: Figure[]; goals: Goal[] } {
+  const { page } = traced;
+  const bound = goalBounds.pageTaskMs[page];
+  const task = figure(
+    `Longest task after first paint, as the page sees it: ${traced.name}`,
+    'ms',
+    timed(results, (s) => s[`${page}PageTask`], traced.baseline),
+    `≤ ${bound} ms` + (bound > longTaskMs ? `; ${longTaskMs} ms the mark` : ''),
+    true,
+  );
+  const goals = [
+    atMost(
+      `longest task after first paint, as the page sees it: ${traced.name}, ms`,
+      task.app,
+      bound,
+      'ms',
+    ),
+  ];
+  const past = task.app === null ? none : [Math.max(0, task.app - longTaskMs)];
+  const rows = [
+    judged(task, goals),
+    figure(
+      `  tasks over ${longTaskMs} ms`,
+      'count',
+      timed(results, (s) => s[`${page}LongTasks`], traced.baseline),
+    ),
+    figure(`  past ${longTaskMs} ms by`, 'ms', {
+      app: past,
+      blank: none,
+      static: none,
+      staticSite: false,
+    }),
+    todayRow(results, (s) => s[`${page}PageTask`]),
+  ];
+  return { rows, goals };
+}
+
+/** When the app is live on a page, against today's build in the same run. */
+function live(results: Results, traced: TracedPage): { rows: Figure[]; goals: Goal[] } {
+  const { page } = traced;
+  const bound = goalBounds.liveVsToday;
+  const read = (s: Samples) => s[`${page}Live`];
+  const app = median(read(results.samples.app));
+  const today = median(read(results.samples.today));
+  const vsToday = ratio(app, today);
+  const spread = ratioRange(read(results.samples.app), read(results.samples.today));
+  const shown = (value: number | null) => (value === null ? '—' : `${value.toFixed(2)}×`);
+  const goals = [atMost(`app live: ${traced.name} / today's build`, vsToday, bound, 'ratio')];
+  const row = figure(
+    `App live (root's first effects run): ${traced.name}`,
+    'ms',
+    { ...timed(results, read), static: none },
+    `≤ ${bound} × today: ${shown(vsToday)}` +
+      (spread === null ? '' : `, rounds ${spread[0].toFixed(2)}–${spread[1].toFixed(2)}`),
+    true,
+  );
+  return { rows: [judged(row, goals), todayRow(results, read)], goals };
 }
 
 export function buildFigures(results: Results): { figures: Figure[]; goals: Goal[] } {
@@ -248,6 +332,12 @@ export function buildFigures(results: Results): { figures: Figure[]; goals: Goal
     page: 'menu',
     baseline: 'static',
   });
+  const tracedPages: readonly TracedPage[] = [
+    { name: 'the menu', page: 'menu', baseline: 'static' },
+    { name: 'OLL at its address', page: 'address', baseline: 'staticSite' },
+  ];
+  const pageTasks = tracedPages.map((traced) => pageTask(results, traced));
+  const lives = tracedPages.map((traced) => live(results, traced));
 
   const firstCards = figure(
     'Tap OLL once live → first cards painted',
@@ -352,6 +442,8 @@ export function buildFigures(results: Results): { figures: Figure[]; goals: Goal
     ...menuGoals,
     ...atAddressGoals,
     ...tapAtFirstPaintGoals,
+    ...pageTasks.flatMap((each) => each.goals),
+    ...lives.flatMap((each) => each.goals),
     ...addressTask.goals,
     ...menuTask.goals,
     ...firstCardsGoals,
@@ -375,6 +467,8 @@ export function buildFigures(results: Results): { figures: Figure[]; goals: Goal
     ),
     judged(atAddress, atAddressGoals),
     judged(tapAtFirstPaint, tapAtFirstPaintGoals),
+    ...pageTasks.flatMap((each) => each.rows),
+    ...lives.flatMap((each) => each.rows),
     ...addressTask.rows,
     ...menuTask.rows,
     judged(firstCards, firstCardsGoals),

@@ -1,11 +1,10 @@
 // The longest main-thread task after first paint, read from a DevTools performance trace.
 //
-// A trace rather than the page's own `longtask` or `long-animation-frame` entries: those start at
-// 50 ms, so the static pages, whose tasks are shorter, would have no figure at all; a frame
-// entry spans several tasks and their rendering, not one task; and it names a script only past
-// 5 ms. The trace has every task of the main thread, of any length, and inside each the
-// browser's own events for compiling and evaluating a script: the ones DevTools' performance
-// panel is drawn from.
+// The goals are on the page's own `longtask` entries (bench/README.md); the trace is kept for
+// what those cannot say: a task under 50 ms (the static pages'), and how the longest task
+// divides between evaluating the scripts and React's hydration. It has every task of the main
+// thread, and inside each the browser's own events for compiling and evaluating a script: the
+// ones DevTools' performance panel is drawn from.
 
 /** The trace categories these events come in: tasks, scripts, microtasks, first paint. */
 export const taskTraceCategories = [

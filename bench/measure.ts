@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import type { StaticServer } from '../tools/build/static-server';
+import { type BareBrowser, type BareTab, evaluate, openBareTab, traced } from './bare-chromium';
 import { overFrameBudget } from './frame-budget';
 import { ollLabel, probeOptions } from './lessons';
 import {
@@ -20,22 +21,25 @@ import {
   type LessonResult,
   type LessonTimes,
   lessonResult,
-  longTaskBinding,
   menuPainted,
   type Milestone,
   nameHelperShim,
   nextIdle,
-  reportsLongTasks,
+  type PageTasks,
+  pageTasksGlobal,
   settledLesson,
   startFrameLog,
   stopFrameLog,
   titleGone,
   untilPageTime,
-  watchLongTasks,
+  watchPageTasks,
 } from './page-probes';
 
-/** The app, the blank app, the one-page static HTML, and the static site with links. */
-export type SiteKind = 'app' | 'blank' | 'static' | 'staticSite';
+/**
+ * The app, the blank app, the one-page static HTML, the static site with links, and the app as
+ * built from the commit the bench compares with (`--today`).
+ */
+export type SiteKind = 'app' | 'blank' | 'static' | 'staticSite' | 'today';
 
 /** One of the sites measured side by side, each served from its own origin. */
 export type Site = {
@@ -86,12 +90,27 @@ export type Samples = {
   readonly menuTask: Sample[];
   readonly menuTaskScript: Sample[];
   readonly menuTaskHydration: Sample[];
+  /**
+   * OLL opened at its address as a reader's browser runs it (no DevTools Runtime domain, no
+   * trace): the longest of the page's own `longtask` entries after its first paint, 0 if none.
+   */
+  readonly addressPageTask: Sample[];
+  /** How many of those entries, over 50 ms each, came after its first paint. */
+  readonly addressLongTasks: Sample[];
+  /** Navigation start to React's root's first effects run: the app is live. */
+  readonly addressLive: Sample[];
+  /** The same of the menu opened at `/`. */
+  readonly menuPageTask: Sample[];
+  readonly menuLongTasks: Sample[];
+  readonly menuLive: Sample[];
+  /** Each load's tasks over 50 ms after first paint, in ms, for the notes. */
+  readonly longTasksPerLoad: Record<TracedPageName, (readonly number[])[]>;
   /** Why a step failed, once per kind of failure. */
   readonly failures: Set<string>;
   readonly pageErrors: Set<string>;
 };
 
-export type SampleName = Exclude<keyof Samples, 'failures' | 'pageErrors'>;
+export type SampleName = Exclude<keyof Samples, 'failures' | 'pageErrors' | 'longTasksPerLoad'>;
 
 export function emptySamples(): Samples {
   return {
@@ -111,6 +130,13 @@ export function emptySamples(): Samples {
     menuTask: [],
     menuTaskScript: [],
     menuTaskHydration: [],
+    addressPageTask: [],
+    addressLongTasks: [],
+    addressLive: [],
+    menuPageTask: [],
+    menuLongTasks: [],
+    menuLive: [],
+    longTasksPerLoad: { address: [], menu: [] },
     failures: new Set(),
     pageErrors: new Set(),
   };
@@ -135,11 +161,10 @@ export type OpenedPage = {
 };
 
 /**
- * What the bench adds to a page: Element Timing marks on every element (and, for the trace check,
- * the frame probe too); or, in the runs that time the page's tasks, only a watch of its long
- * tasks, as marking every element would add work to those tasks.
+ * What the bench adds to a page: Element Timing marks on every element, and, for the trace check,
+ * the frame probe too. The runs that time the page's tasks use a bare browser instead.
  */
-export type PageProbes = 'elements' | 'elements and frames' | 'long tasks';
+export type PageProbes = 'elements' | 'elements and frames';
 
 export async function openPage(
   browser: Browser,
@@ -167,16 +192,12 @@ export async function openPage(
   page.on('pageerror', (error) => errors.add(String(error)));
   await page.addInitScript(nameHelperShim);
   if (site.hostScript !== null) await page.addInitScript(site.hostScript);
-  if (probes === 'long tasks') {
-    await page.addInitScript(watchLongTasks, longTaskBinding);
-  } else {
-    await page.addInitScript(installProbes, {
-      ...probeOptions,
-      lessonTimeoutMs,
-      entryBinding: entryPaintedBinding,
-      frameProbe: probes === 'elements and frames',
-    });
-  }
+  await page.addInitScript(installProbes, {
+    ...probeOptions,
+    lessonTimeoutMs,
+    entryBinding: entryPaintedBinding,
+    frameProbe: probes === 'elements and frames',
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpuSlowdown });
   return { page, context, cdp, errors };
@@ -192,15 +213,6 @@ function lifecycleEvent(cdp: CDPSession, name: string): Promise<void> {
     };
     cdp.on('Page.lifecycleEvent', onEvent);
   });
-}
-
-/** `promise`'s value, or null if it takes longer than `ms`. */
-function within<Value>(promise: Promise<Value>, ms: number): Promise<Value | null> {
-  let timer: NodeJS.Timeout | undefined;
-  const late = new Promise<null>((resolve) => {
-    timer = setTimeout(() => resolve(null), ms);
-  });
-  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 /** Navigation to the frame that painted the menu's title; then waits until the page is quiet. */
@@ -300,6 +312,9 @@ function firstLine(error: unknown): string {
 /** What one run got, figure by figure. */
 type Got = Partial<Record<SampleName, number>>;
 
+/** The two browsers: Playwright's, and the bare one for timing a page's tasks. */
+export type Browsers = { readonly playwright: Browser; readonly bare: BareBrowser };
+
 /** One kind of run: the figures it measures, and how, in a page opened for it. */
 type RunKind = {
   readonly figures: readonly SampleName[];
@@ -313,13 +328,25 @@ type RunKind = {
   ) => Promise<void>;
 };
 
+/** A kind of run made in the bare browser, which opens its own tab. */
+type BareRunKind = {
+  readonly figures: readonly SampleName[];
+  readonly bare: (
+    browser: BareBrowser,
+    site: Site,
+    phone: Phone,
+    got: Got,
+    samples: Samples,
+  ) => Promise<void>;
+};
+
 /**
  * One run on one site in a fresh browser context (cold caches). Every figure of the run gets an
  * entry for the round, null for those it did not reach, so that rounds stay paired by index.
  */
 async function runOnce(
-  kind: RunKind,
-  browser: Browser,
+  kind: RunKind | BareRunKind,
+  browsers: Browsers,
   site: Site,
   phone: Phone,
   samples: Samples,
@@ -327,7 +354,12 @@ async function runOnce(
   const got: Got = {};
   let step = 'opening the page';
   try {
-    const opened = await openPage(browser, site, phone, kind.probes);
+    if ('bare' in kind) {
+      step = 'in the bare browser';
+      await kind.bare(browsers.bare, site, phone, got, samples);
+      return;
+    }
+    const opened = await openPage(browsers.playwright, site, phone, kind.probes);
     try {
       await kind.steps(opened, site, got, (name) => {
         step = name;
@@ -439,66 +471,94 @@ const tapAtFirstPaintRun: RunKind = {
   },
 };
 
+/** The sites with a React root, whose start-up ends when it goes live. */
+const withRoot: readonly SiteKind[] = ['app', 'blank', 'today'];
+
 /**
- * A fresh page opened at `path` under a performance trace, until it has had no long task for a
- * while after its first contentful paint: its longest task after that paint.
+ * A fresh tab of the bare browser opened at `path`, until the page has had no long task for a
+ * while after its first contentful paint (and, for a site with a React root, has gone live):
+ * what the page's own entries say of it. Nothing is asked of the page until then.
  */
-async function tracedLongestTask(
-  opened: OpenedPage,
+async function pageTasksAt(
+  browser: BareBrowser,
   site: Site,
+  phone: Phone,
   path: string,
-): Promise<LongestTask> {
-  const { page, cdp, context } = opened;
-  const browser = context.browser();
-  if (browser === null) throw new Error('no browser to trace the page in');
-  let lastLongTask = 0;
-  cdp.on('Runtime.bindingCalled', (call: { name: string }) => {
-    if (call.name === longTaskBinding) lastLongTask = performance.now();
-  });
-  await cdp.send('Runtime.enable');
-  await cdp.send('Runtime.addBinding', { name: longTaskBinding });
-  const contentfulPaint = lifecycleEvent(cdp, 'firstContentfulPaint');
-  await cdp.send('Page.enable');
-  await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
-  await browser.startTracing(page, { categories: taskTraceCategories });
-  let traced: Buffer;
-  try {
-    await page.goto(`${site.server.url}${path}`, { waitUntil: 'commit' });
-    // Nothing is asked of the page until the trace stops: it would be a task of its own there.
-    const paintedAt = await within(
-      contentfulPaint.then(() => performance.now()),
-      lessonTimeoutMs,
-    );
-    if (paintedAt === null) throw new Error(`no first contentful paint in ${lessonTimeoutMs} ms`);
-    lastLongTask = Math.max(lastLongTask, paintedAt);
-    for (;;) {
-      const now = performance.now();
-      const quiet = now - lastLongTask;
-      const left = paintedAt + tasksWaitMs - now;
-      if (quiet >= tasksQuietMs || left <= 0) break;
-      await new Promise((resolve) => setTimeout(resolve, Math.min(tasksQuietMs - quiet, left)));
-    }
-  } finally {
-    traced = await browser.stopTracing();
-  }
-  if (!(await page.evaluate(reportsLongTasks))) {
-    throw new Error('the browser reports no long tasks, so when the page went quiet is unknown');
-  }
-  const { traceEvents } = JSON.parse(traced.toString('utf8')) as {
-    traceEvents: TaskTraceEvent[];
+  during: (tab: BareTab) => Promise<PageTasks>,
+): Promise<PageTasks> {
+  const options = {
+    expectLive: withRoot.includes(site.kind),
+    quietMs: tasksQuietMs,
+    waitMs: tasksWaitMs,
   };
-  return longestTaskAfterPaint(traceEvents);
+  const probe = `${nameHelperShim}\n(${watchPageTasks.toString()})(${JSON.stringify(pageTasksGlobal)}, ${JSON.stringify(options)});`;
+  const tab = await openBareTab(browser, phone, [
+    probe,
+    ...(site.hostScript === null ? [] : [site.hostScript]),
+  ]);
+  try {
+    const tasks = await during(tab);
+    if (!tasks.supported) {
+      throw new Error('the browser reports no long tasks, so when the page went quiet is unknown');
+    }
+    return tasks;
+  } finally {
+    await tab.close();
+  }
 }
 
-/** The pages whose longest task after first paint a traced run measures. */
+/** Opens `path` in `tab` and waits for the probe's answer. */
+async function loadAndSettle(tab: BareTab, site: Site, path: string): Promise<PageTasks> {
+  const painted = await tab.navigate(`${site.server.url}${path}`, lessonTimeoutMs);
+  if (painted === null) throw new Error(`no first contentful paint in ${lessonTimeoutMs} ms`);
+  return evaluate<PageTasks>(tab, `window[${JSON.stringify(pageTasksGlobal)}]`);
+}
+
+/** The pages whose longest task after first paint the runs measure. */
 export type TracedPageName = 'address' | 'menu';
 
-/** A fresh page traced at `pathOf(site)`: its longest task after first paint, and its split. */
-function longestTaskRun(
-  page: TracedPageName,
-  what: string,
-  pathOf: (site: Site) => string,
-): RunKind {
+/** The path of a traced page on `site`. */
+function pathOf(page: TracedPageName, site: Site): string {
+  if (page === 'menu') return '/';
+  if (site.ollPath === null) throw new Error('the site has no address for OLL');
+  return site.ollPath;
+}
+
+/**
+ * A fresh page opened in the bare browser, as a reader's browser runs it: its longest task after
+ * first paint as the page's own `longtask` entries give it (0 when none is over 50 ms), how many
+ * of them, and when the app went live.
+ */
+function pageTaskRun(page: TracedPageName): BareRunKind {
+  const names = {
+    task: `${page}PageTask`,
+    count: `${page}LongTasks`,
+    live: `${page}Live`,
+  } as const;
+  return {
+    figures: [names.task, names.count, names.live],
+    async bare(browser, site, phone, got, samples) {
+      const tasks = await pageTasksAt(browser, site, phone, pathOf(page, site), (tab) =>
+        loadAndSettle(tab, site, pathOf(page, site)),
+      );
+      const paint = tasks.firstContentfulPaint ?? 0;
+      const after = tasks.longTasks
+        .filter(([start, duration]) => start + duration > paint)
+        .map(([, duration]) => duration);
+      got[names.task] = Math.max(0, ...after);
+      got[names.count] = after.length;
+      if (tasks.live !== null) got[names.live] = tasks.live;
+      samples.longTasksPerLoad[page].push(after);
+    },
+  };
+}
+
+/**
+ * The same page under a performance trace, for what the page's entries cannot say: the
+ * longest main-thread task of any length, and how its time divides between evaluating the
+ * scripts and React's hydration.
+ */
+function longestTaskRun(page: TracedPageName): BareRunKind {
   const names = {
     task: `${page}Task`,
     script: `${page}TaskScript`,
@@ -506,10 +566,17 @@ function longestTaskRun(
   } as const;
   return {
     figures: [names.task, names.script, names.hydration],
-    probes: 'long tasks',
-    async steps(opened, site, got, step) {
-      step(`longest task, ${what}`);
-      const task = await tracedLongestTask(opened, site, pathOf(site));
+    async bare(browser, site, phone, got) {
+      let events: TaskTraceEvent[] = [];
+      await pageTasksAt(browser, site, phone, pathOf(page, site), async (tab) => {
+        let tasks: PageTasks | null = null;
+        events = await traced<TaskTraceEvent>(browser, taskTraceCategories, async () => {
+          tasks = await loadAndSettle(tab, site, pathOf(page, site));
+        });
+        if (tasks === null) throw new Error('the page never settled');
+        return tasks;
+      });
+      const task: LongestTask = longestTaskAfterPaint(events);
       got[names.task] = task.taskMs;
       got[names.script] = task.scriptMs;
       got[names.hydration] = task.hydrationMs;
@@ -517,33 +584,26 @@ function longestTaskRun(
   };
 }
 
-/** OLL opened at its own address, traced. */
-const addressTaskRun = longestTaskRun('address', 'OLL at its address', (site) => {
-  if (site.ollPath === null) throw new Error('the site has no address for OLL');
-  return site.ollPath;
-});
-
-/** The menu opened at `/`, traced. */
-const menuTaskRun = longestTaskRun('menu', 'the menu', () => '/');
-
 /** The kinds of run a round makes on a site. */
 const runKinds = {
   startUp: startUpRun,
   atAddress: atAddressRun,
   tapAtFirstPaint: tapAtFirstPaintRun,
-  addressTask: addressTaskRun,
-  menuTask: menuTaskRun,
-} as const satisfies Record<string, RunKind>;
+  addressTask: longestTaskRun('address'),
+  menuTask: longestTaskRun('menu'),
+  addressPageTasks: pageTaskRun('address'),
+  menuPageTasks: pageTaskRun('menu'),
+} as const satisfies Record<string, RunKind | BareRunKind>;
 
 export type RunKindName = keyof typeof runKinds;
 
 /** One run of one kind on one site, adding its figures for the round to `samples`. */
 export function measureRun(
   kind: RunKindName,
-  browser: Browser,
+  browsers: Browsers,
   site: Site,
   phone: Phone,
   samples: Samples,
 ): Promise<void> {
-  return runOnce(runKinds[kind], browser, site, phone, samples);
+  return runOnce(runKinds[kind], browsers, site, phone, samples);
 }

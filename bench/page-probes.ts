@@ -512,21 +512,93 @@ export function untilPageTime(time: number): Promise<void> {
   });
 }
 
+/** What the page's own entries say of its start-up, from navigation start; in ms. */
+export type PageTasks = {
+  readonly supported: boolean;
+  readonly firstContentfulPaint: number | null;
+  /** Each `longtask` entry (over 50 ms): its start and duration. */
+  readonly longTasks: readonly (readonly [number, number])[];
+  /** When React's root first finished a commit's effects; null if it never did. */
+  readonly live: number | null;
+};
+
+export type PageTaskOptions = {
+  /** Wait for the app to go live as well as for its tasks to end: a site with a React root. */
+  readonly expectLive: boolean;
+  /** The page is quiet once it has had no long task for this long after its first paint… */
+  readonly quietMs: number;
+  /** …or this long after that paint, whichever comes first. */
+  readonly waitMs: number;
+};
+
+/** Where the page-task probe keeps its answer: a promise, settled once the page is quiet. */
+export const pageTasksGlobal = '__benchPageTasks';
+
 /**
- * A binding the bench adds in its traced runs: the page calls it after each long task, so the
- * bench can wait until the page has had none for a while.
+ * Init script of the runs that time the page as a reader's browser runs it (a bare DevTools
+ * connection, no Runtime domain): the page's own `longtask` and paint entries, buffered, and when
+ * React's root first ran its effects. React DOM tells a DevTools hook, if the page has one when
+ * it loads, after each commit's effects have run (`onPostCommitFiberRoot`, production builds
+ * too); this stands in for the hook and does nothing else. It adds no task of its own but a
+ * timer per long task.
  */
-export const longTaskBinding = '__benchLongTask';
-
-/** Init script of the traced runs, which add nothing else to the page they time. */
-export function watchLongTasks(binding: string): void {
-  new PerformanceObserver(() => {
-    const report = (window as unknown as Record<string, unknown>)[binding];
-    if (typeof report === 'function') report('');
-  }).observe({ type: 'longtask', buffered: true });
-}
-
-/** Whether the browser reports long tasks at all: without them, a quiet page cannot be told. */
-export function reportsLongTasks(): boolean {
-  return PerformanceObserver.supportedEntryTypes.includes('longtask');
+export function watchPageTasks(global: string, options: PageTaskOptions): void {
+  const win = window as unknown as Record<string, unknown>;
+  const longTasks: [number, number][] = [];
+  let firstContentfulPaint: number | null = null;
+  let live: number | null = null;
+  let quietTimer: ReturnType<typeof setTimeout> | undefined;
+  let quiet = false;
+  let done = (): void => undefined;
+  const settled = new Promise<void>((resolve) => {
+    done = resolve;
+  });
+  const finishIfQuiet = () => {
+    if (quiet && (live !== null || !options.expectLive)) done();
+  };
+  const restartQuiet = () => {
+    if (firstContentfulPaint === null) return;
+    clearTimeout(quietTimer);
+    quiet = false;
+    quietTimer = setTimeout(() => {
+      quiet = true;
+      finishIfQuiet();
+    }, options.quietMs);
+  };
+  const supported = PerformanceObserver.supportedEntryTypes.includes('longtask');
+  if (supported) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.duration]);
+      restartQuiet();
+    }).observe({ type: 'longtask', buffered: true });
+  }
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name !== 'first-contentful-paint' || firstContentfulPaint !== null) continue;
+      firstContentfulPaint = entry.startTime;
+      restartQuiet();
+      setTimeout(done, options.waitMs);
+    }
+  }).observe({ type: 'paint', buffered: true });
+  win.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberRoot: () => undefined,
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => {
+      if (live !== null) return;
+      live = performance.now();
+      finishIfQuiet();
+    },
+  };
+  win[global] = settled.then((): PageTasks => ({
+    supported,
+    firstContentfulPaint,
+    longTasks,
+    live,
+  }));
 }

@@ -45,6 +45,7 @@ function report(results: Results): Report {
       cpuSlowdown: 4,
       exportEnv: { TREE_SHAKING: '1' },
       exportArgs: [],
+      today: '0123456789abcdef',
       loadAverage: [1.5, 2.25],
       cpus: 8,
     },
@@ -76,6 +77,7 @@ describe('formatTable', () => {
         addressTaskScript: [0, 0],
         addressTaskHydration: [2, 2],
       }),
+      today: samples([], [], []),
     },
     heap: { app: 'not measured', blank: 'not measured', static: 'not measured' },
     webJs: { app: { files: 1, raw: 2000, gzip: 1000 }, blank: { files: 1, raw: 2000, gzip: 1000 } },
@@ -102,12 +104,12 @@ describe('formatTable', () => {
       /210 ms\s+100 ms\s+100 ms\s+2\.10×\s+2\.10×.*MISSED$/,
     ],
     [
-      'Longest task after first paint: OLL at its address',
+      'Longest task after first paint, in a trace: OLL at its address',
       /205 ms\s+40 ms\s+2 ms\s+5\.13×\s+102\.50×$/,
     ],
     ['  of which script evaluation', /175 ms\s+0 ms\s+—\s+—\s+—$/],
     ['  of which hydration', /30 ms\s+40 ms\s+—\s+0\.75×\s+—\s+≤ 50 ms\s+met$/],
-    ['Longest task after first paint: the menu', /—\s+—\s+—\s+—\s+—$/],
+    ['Longest task after first paint, in a trace: the menu', /—\s+—\s+—\s+—\s+—$/],
     ['Web JS, gzip', /1\.0 kB\s+1\.0 kB\s+—\s+1\.00×\s+—\s+≤ 1\.1 × blank\s+met$/],
     ['Android Hermes bundle', /—\s+—\s+—\s+—\s+—\s+≤ 1\.15 × blank\s+NOT MEASURED$/],
     ['  first contentful paint', /—\s+—\s+—\s+—\s+—$/],
@@ -117,11 +119,11 @@ describe('formatTable', () => {
 
   test.each<[string, string]>([
     ['the runs', 'CFOP Tutor bench: medians of 2 interleaved runs, 61 s in all'],
-    ['the export settings', 'exports with TREE_SHAKING=1'],
+    ['the export settings', "exports with TREE_SHAKING=1; today's build from 0123456789"],
     ['the load', 'load average 1.5 when the runs began, 2.3 when they ended'],
     [
       'the goals met, and those no run measured',
-      "Goals met: 6 of 15; 6 not measured (the bench's probe is broken)",
+      "Goals met: 6 of 19; 10 not measured (the bench's probe is broken)",
     ],
     [
       'the spread of the timed rows',
@@ -146,15 +148,15 @@ describe('formatTable', () => {
     ['a goal in ms', '  NOT MEASURED longest frame while scrolling OLL, ms: —, bound 33 ms'],
     [
       'the goal on the hydration in a longest task',
-      '  met    hydration in the longest task after first paint: OLL at its address, ms: 30 ms, bound 50 ms',
+      '  met    hydration in the longest task after first paint, in a trace: OLL at its address, ms: 30 ms, bound 50 ms',
     ],
     [
       'the goal on a longest task no run traced',
-      '  NOT MEASURED hydration in the longest task after first paint: the menu, ms: —, bound 50 ms',
+      '  NOT MEASURED hydration in the longest task after first paint, in a trace: the menu, ms: —, bound 50 ms',
     ],
     [
       'the spread of a longest task against the static site',
-      '  Longest task after first paint: OLL at its address: 5.00–5.25 × blank, 100.00–105.00 × static site',
+      '  Longest task after first paint, in a trace: OLL at its address: 5.00–5.25 × blank, 100.00–105.00 × static site',
     ],
     [
       'a goal measured and missed',

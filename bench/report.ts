@@ -51,6 +51,8 @@ export type Report = {
     readonly cpuSlowdown: number;
     readonly exportEnv: Readonly<Record<string, string>>;
     readonly exportArgs: readonly string[];
+    /** The commit "today's build" was made from. */
+    readonly today: string;
     /** The machine's 1-minute load average when the runs began and when they ended. */
     readonly loadAverage: readonly [number, number];
     readonly cpus: number;
@@ -139,7 +141,8 @@ export function formatTable(report: Report): string {
       `${report.durationSeconds.toFixed(0)} s in all`,
     `${setup.chromium}; ${setup.viewport} at device scale ${setup.deviceScale}, ` +
       `CPU slowed ${setup.cpuSlowdown}×; exports with ` +
-      `${[...env, ...setup.exportArgs].join(' ') || 'default settings'}`,
+      `${[...env, ...setup.exportArgs].join(' ') || 'default settings'}; ` +
+      `today's build from ${setup.today.slice(0, 10)}`,
     `Machine: ${setup.cpus} CPUs, load average ${setup.loadAverage[0].toFixed(1)} when the runs ` +
       `began, ${setup.loadAverage[1].toFixed(1)} when they ended (other work makes runs noisier)`,
     '',

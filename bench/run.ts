@@ -1,12 +1,13 @@
 // `npm run bench`: the app's web build against two baselines, measured as a phone would see it.
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { cpus, loadavg } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/support/browser';
+import { type BareBrowser, launchBareChromium } from './bare-chromium';
 import {
   exportArgs,
   exportEnv,
@@ -18,6 +19,7 @@ import { pictureFolder } from '../tools/pictures/folders';
 import { writeStaticSites } from './baseline-page';
 import { blankAppDir, blankOllPath, writeBlankAppFiles } from './blank-app';
 import { hermesSize, hostAnswersAppOpen, webJsSize } from './build';
+import { exportToday, resolveCommit } from './today';
 import { buildFigures } from './figures';
 import { type HeapGrowth, measureHeapGrowth } from './heap';
 import { ollPath } from './lessons';
@@ -53,19 +55,28 @@ const roundRuns: readonly { readonly run: RunKindName; readonly on: readonly Sit
   { run: 'startUp', on: kinds },
   { run: 'atAddress', on: ['app', 'staticSite', 'blank'] },
   { run: 'tapAtFirstPaint', on: ['app', 'staticSite', 'blank'] },
+  { run: 'addressPageTasks', on: ['app', 'staticSite', 'blank', 'today'] },
+  { run: 'menuPageTasks', on: ['app', 'static', 'blank', 'today'] },
   { run: 'addressTask', on: ['app', 'staticSite', 'blank'] },
   { run: 'menuTask', on: kinds },
 ];
 
 const methodNote =
-  'Method: what the four sites are, how each figure is measured and how to read the ratios ' +
+  'Method: what the five sites are, how each figure is measured and how to read the ratios ' +
   'and the spread, in bench/README.md.';
 
 function progress(message: string): void {
   process.stderr.write(`bench: ${message}\n`);
 }
 
-type Options = { runs: number; json: boolean; cpuSlowdown: number; reuseBuilds: boolean };
+type Options = {
+  runs: number;
+  json: boolean;
+  cpuSlowdown: number;
+  reuseBuilds: boolean;
+  /** The commit whose build is "today's", compared with the working tree's. */
+  today: string;
+};
 
 function options(): Options {
   const { values } = parseArgs({
@@ -74,6 +85,7 @@ function options(): Options {
       json: { type: 'boolean', default: false },
       'cpu-slowdown': { type: 'string', default: '4' },
       'reuse-builds': { type: 'boolean', default: false },
+      today: { type: 'string', default: 'main' },
     },
   });
   const runs = Number(values.runs);
@@ -81,17 +93,30 @@ function options(): Options {
   const cpuSlowdown = Number(values['cpu-slowdown']);
   if (!(cpuSlowdown >= 1)) throw new Error('--cpu-slowdown needs a number ≥ 1 (1: no slow-down)');
   if (runs < 7) progress(`only ${runs} run(s); medians of fewer than 7 runs are noisy`);
-  return { runs, json: values.json, cpuSlowdown, reuseBuilds: values['reuse-builds'] };
+  return {
+    runs,
+    json: values.json,
+    cpuSlowdown,
+    reuseBuilds: values['reuse-builds'],
+    today: values.today,
+  };
 }
 
 type Dirs = Readonly<
   Record<
-    'appWeb' | 'appAndroid' | 'blankWeb' | 'blankAndroid' | 'static' | 'staticSite' | 'exportStamp',
+    | 'appWeb'
+    | 'appAndroid'
+    | 'blankWeb'
+    | 'blankAndroid'
+    | 'todayWeb'
+    | 'static'
+    | 'staticSite'
+    | 'exportStamp',
     string
   >
 >;
 
-async function build(root: string, dirs: Dirs, reuse: boolean): Promise<void> {
+async function build(root: string, dirs: Dirs, reuse: boolean, today: string): Promise<void> {
   for (const file of writeBlankAppFiles()) progress(`updated bench/blank-app/${file} from the app`);
   writeStaticSites({ pageDir: dirs.static, linkedDir: dirs.staticSite }, join(root, pictureFolder));
   const exports: [string, ExportPlatform, string][] = [
@@ -102,22 +127,28 @@ async function build(root: string, dirs: Dirs, reuse: boolean): Promise<void> {
   ];
   // The settings the exports in bench-results/ were made with: reuse them only if unchanged.
   const stamp = dirs.exportStamp;
-  const settings = JSON.stringify({ exportEnv, exportArgs });
+  const settings = JSON.stringify({ exportEnv, exportArgs, today });
   const made = existsSync(stamp) ? readFileSync(stamp, 'utf8') : null;
-  if (reuse && made === settings && exports.every(([, , dir]) => existsSync(dir))) {
+  const dirsMade = [...exports.map(([, , dir]) => dir), dirs.todayWeb].every((dir) =>
+    existsSync(dir),
+  );
+  if (reuse && made === settings && dirsMade) {
     progress('reusing the exports in bench-results/');
     return;
   }
   if (reuse) progress('the exports in bench-results/ are missing or were made otherwise');
-  progress('exporting the app and the blank app for web and Android');
+  progress(`exporting the app and the blank app for web and Android, and ${today}'s web build`);
   rmSync(stamp, { force: true });
   // Side by side: nothing is timed while they build.
-  await Promise.all(exports.map(([project, platform, dir]) => expoExport(project, platform, dir)));
+  await Promise.all([
+    ...exports.map(([project, platform, dir]) => expoExport(project, platform, dir)),
+    exportToday(root, today, join(tmpdir(), 'cfop-tutor-bench-today'), dirs.todayWeb, progress),
+  ]);
   writeFileSync(stamp, settings);
 }
 
 async function measureAll(
-  browser: Browser,
+  browsers: { playwright: Browser; bare: BareBrowser },
   sites: Readonly<Record<SiteKind, Site>>,
   phone: Phone,
   runs: number,
@@ -130,6 +161,7 @@ async function measureAll(
     blank: emptySamples(),
     static: emptySamples(),
     staticSite: emptySamples(),
+    today: emptySamples(),
   };
   for (let round = 0; round < runs; round += 1) {
     progress(`round ${round + 1} of ${runs}`);
@@ -138,7 +170,7 @@ async function measureAll(
       // behind (a closing context, a collection in the browser) then falls on all of them alike.
       const first = round % on.length;
       const order = [...on.slice(first), ...on.slice(0, first)];
-      for (const kind of order) await measureRun(run, browser, sites[kind], phone, samples[kind]);
+      for (const kind of order) await measureRun(run, browsers, sites[kind], phone, samples[kind]);
     }
   }
   progress(`opening OLL ${heapVisits + 1} times on each site`);
@@ -149,7 +181,7 @@ async function measureAll(
   };
   for (const kind of kinds) {
     heap[kind] = await measureHeapGrowth(
-      browser,
+      browsers.playwright,
       sites[kind],
       { ...phone, cpuSlowdown: 1 },
       heapVisits,
@@ -159,7 +191,7 @@ async function measureAll(
 }
 
 async function main(): Promise<void> {
-  const { runs, json, cpuSlowdown, reuseBuilds } = options();
+  const { runs, json, cpuSlowdown, reuseBuilds, today: todayRev } = options();
   const started = performance.now();
   const root = resolve(__dirname, '..');
   const out = join(root, 'bench-results');
@@ -168,19 +200,23 @@ async function main(): Promise<void> {
     appAndroid: join(out, 'app-android'),
     blankWeb: join(out, 'blank-web'),
     blankAndroid: join(out, 'blank-android'),
+    todayWeb: join(out, 'today-web'),
     static: join(out, 'static'),
     staticSite: join(out, 'static-site'),
     exportStamp: join(out, 'export-settings.json'),
   };
   const notes: string[] = [];
-  await build(root, dirs, reuseBuilds);
+  const today = resolveCommit(root, todayRev);
+  await build(root, dirs, reuseBuilds, today);
   const hostInPage = hostAnswersAppOpen(dirs.appWeb, appOpenChannel);
+  const todayHostInPage = hostAnswersAppOpen(dirs.todayWeb, appOpenChannel);
   if (!hostInPage) notes.push('The exported page registers no app-open host; the bench adds one.');
   const hermes = { app: hermesSize(dirs.appAndroid), blank: hermesSize(dirs.blankAndroid) };
   const webJs = { app: webJsSize(dirs.appWeb), blank: webJsSize(dirs.blankWeb) };
 
   const servers: StaticServer[] = [];
   let browser: Browser | null = null;
+  let bare: BareBrowser | null = null;
   const phone: Phone = { width: 360, height: 640, deviceScale: 3, cpuSlowdown };
   try {
     const serve = async (dir: string) => {
@@ -208,10 +244,17 @@ async function main(): Promise<void> {
         hostScript: null,
         ollPath,
       },
+      today: {
+        kind: 'today',
+        server: await serve(dirs.todayWeb),
+        hostScript: todayHostInPage ? null : answeringHost,
+        ollPath,
+      },
     };
     browser = await launchChromium();
+    bare = await launchBareChromium();
     const loadBefore = loadavg()[0] ?? 0;
-    const { samples, heap } = await measureAll(browser, sites, phone, runs);
+    const { samples, heap } = await measureAll({ playwright: browser, bare }, sites, phone, runs);
     const loadAfter = loadavg()[0] ?? 0;
     progress('tracing one more run of each site');
     const traceCheck: string[] = [];
@@ -232,6 +275,17 @@ async function main(): Promise<void> {
       if (typeof growth === 'string') notes.push(`${kind} heap ${growth}`);
     }
     notes.push(methodNote);
+    for (const [page, name] of [
+      ['menu', 'the menu'],
+      ['address', 'OLL at its address'],
+    ] as const) {
+      for (const kind of ['app', 'today'] as const) {
+        const loads = samples[kind].longTasksPerLoad[page]
+          .map((tasks) => `[${tasks.map((ms) => ms.toFixed(0)).join(', ')}]`)
+          .join(' ');
+        notes.push(`${kind}, ${name}: tasks over 50 ms after first paint, per load (ms): ${loads}`);
+      }
+    }
     const { figures, goals } = buildFigures({ samples, heap, webJs, hermes });
     const report: Report = {
       runs,
@@ -243,6 +297,7 @@ async function main(): Promise<void> {
         cpuSlowdown,
         exportEnv,
         exportArgs,
+        today,
         loadAverage: [loadBefore, loadAfter],
         cpus: cpus().length,
       },
@@ -268,6 +323,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser?.close().catch(() => undefined);
+    await bare?.close().catch(() => undefined);
     await Promise.all(servers.map((server) => server.close()));
   }
 }

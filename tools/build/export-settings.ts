@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import { prerenderSite } from './prerender/prerender';
 import { projectEnv } from './project-env';
 import { siteOrigin } from './site-files';
+import { splitEntry } from './split-entry';
 
 /**
  * The project's env files, which Expo CLI reads for every command in the project (tree shaking
@@ -76,7 +77,10 @@ export async function expoExport(
   // A wrong SITE_ORIGIN is refused before a minute of exporting, not after.
   const origin = prerendered ? siteOrigin(exportEnvironment()) : undefined;
   await runExpoExport(projectDir, platform, outputDir, options);
-  if (origin !== undefined) await prerenderSite(projectDir, outputDir, { ...options, origin });
+  if (origin !== undefined) {
+    splitEntry(outputDir);
+    await prerenderSite(projectDir, outputDir, { ...options, origin });
+  }
 }
 
 function runExpoExport(
