@@ -5,7 +5,7 @@ import { BodyParagraph } from '../lesson-kit/body-paragraph';
 import { LessonBackground } from '../lesson-kit/lesson-background';
 import { LessonTitle } from '../lesson-kit/lesson-title';
 import { menuRoute } from '../lessons/lessons';
-import { isOfflineCopy } from '../offline/offline-page';
+import { isOfflineCopy, notStoredOffline } from '../offline/offline-page';
 import { insets, textStyles } from '../theme/theme';
 
 /**
@@ -16,13 +16,6 @@ export const notFoundRoute = '/not-found';
 
 /** Its title, on the page and in the browser's. */
 export const notFoundTitle = 'Page not found';
-
-/**
- * What the site's service worker answers, offline, for an address it holds no copy of: it cannot
- * tell whether the site has a page there.
- */
-export const notStoredOffline =
-  'This page is not kept on this device, so it cannot open offline. Connect to the internet to open it.';
 
 /**
  * What the web shows at an unknown address, in a lesson's look: and the way to the menu. Its
