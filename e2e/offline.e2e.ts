@@ -1,6 +1,17 @@
 // The site as a learner's app: after one visit it works offline, it updates without a mix of
-// two exports, and Chromium can install it. Each case names the part it holds to; take that part
-// out and the case fails.
+// two exports, and Chromium can install it. Each case holds one part to account:
+//
+// | case                                        | fails without                                         |
+// | ------------------------------------------- | ----------------------------------------------------- |
+// | a lesson, by a tap and by its address       | the worker, its precache of pages and scripts, the     |
+// |                                             | pictures asked for once idle, the clean URLs           |
+// | an unknown address offline                  | the navigation fallback to offline.html                |
+// | the offline copy hydrates as drawn          | the copy's mark in its head, read by the not-found page |
+// | online, an unknown address                  | navigations the worker has not got going to the host   |
+// | offline on a first visit                    | (the browser's own page: nothing kept, nothing shown)  |
+// | the pictures at 1x, 2x, 3x                  | the density the page asks for; pictures kept at install |
+// | a new export                                | the default waiting (skipWaiting mixes the two)        |
+// | installable, its icons load                 | the manifest, its link in the pages, the icons         |
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,9 +20,11 @@ import { chromium, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { chromiumLaunchOptions } from './support/browser';
+import { urlOf } from './support/builds';
 import { expect, test } from './support/fixtures';
 import { lessonAt, lessons } from './support/lessons';
 import { phone } from './support/phone';
+import { hydratedAndSettled, quietDevServerSockets, troubleOf } from './support/prerendered';
 import {
   cachedPaths,
   copyOfExport,
@@ -113,6 +126,21 @@ test.describe('after one visit, offline', () => {
   });
 });
 
+test('the offline copy hydrates as it was drawn, with no hydration warning (development build)', async ({
+  page,
+  record,
+}) => {
+  await quietDevServerSockets(page);
+  await page.goto(`${urlOf('development')}/offline.html`);
+  await hydratedAndSettled(page);
+  expect(
+    record.console.some(({ text }) => /Running application .*hydrate: true/s.test(text)),
+    'the app ran with hydrate: true',
+  ).toBe(true);
+  await expect(page.getByText(notStoredOffline, { exact: true })).toBeVisible();
+  expect(troubleOf(record)).toEqual([]);
+});
+
 test('online, an unknown address still gets the site’s own 404 page, from the host', async ({
   page,
 }) => {
@@ -166,6 +194,8 @@ test('a new export takes over on the next visit, with no mix of the two', async 
   const b = copyOfExport(exportFolder, (dir) => folders.push(dir));
   await exportWithTextChanged(b, 'Method Tutorial', 'Method Tutorial, updated');
   site = new Site(a);
+  const onlyA = scriptPaths(a).filter((path) => !scriptPaths(b).includes(path));
+  expect(onlyA.length).toBeGreaterThan(0);
   const context = await browser.newContext({ ...testInfo.project.use, serviceWorkers: 'allow' });
   const errors: string[] = [];
   context.on('weberror', (error) => errors.push(String(error.error())));
@@ -196,6 +226,13 @@ test('a new export takes over on the next visit, with no mix of the two', async 
         { message: "B's worker installed", timeout: 30_000 },
       )
       .toBe('installed');
+    // While the tab is open, its page still gets every script of its own export, which the host
+    // has no more: B waits rather than take over.
+    for (const path of onlyA) {
+      expect(await second.evaluate((script) => fetch(script).then((r) => r.status), path)).toBe(
+        200,
+      );
+    }
     await second.close();
 
     // The visit after is B's.
@@ -207,8 +244,6 @@ test('a new export takes over on the next visit, with no mix of the two', async 
     await lessonShown(third, '/pll');
     // A's scripts are gone from the caches; B's are all there.
     const held = Object.values(await cachedPaths(third)).flat();
-    const onlyA = scriptPaths(a).filter((path) => !scriptPaths(b).includes(path));
-    expect(onlyA.length).toBeGreaterThan(0);
     expect(held.filter((path) => onlyA.includes(path))).toEqual([]);
     for (const path of scriptPaths(b)) expect(held).toContain(path);
     expect(errors).toEqual([]);
