@@ -3,7 +3,7 @@
 //
 // | case                                        | fails without                                         |
 // | ------------------------------------------- | ----------------------------------------------------- |
-// | a lesson, by a tap and by its address       | the worker, its precache of pages and scripts, the     |
+// | a lesson, by a tap and by its address       | the worker, its precache of pages and scripts, the    |
 // |                                             | pictures asked for once idle, the clean URLs           |
 // | an unknown address offline                  | the navigation fallback to offline.html                |
 // | the offline copy hydrates as drawn          | the copy's mark in its head, read by the not-found page |
@@ -35,7 +35,7 @@ import {
   picturesKept,
   scriptPaths,
   Site,
-  workerInCharge,
+  workerActive,
 } from './support/offline';
 import { appLive, lessonRendered, lessonShown, menuEntry, menuShown } from './support/waits';
 import { pictureBytesByDensity } from '../tools/build/service-worker';
@@ -60,13 +60,18 @@ test.afterEach(async () => {
   await site.stop();
 });
 
-/** The first visit: the menu, live, the worker in charge and every lesson's pictures kept. */
+/**
+ * The first visit: the menu, live, the worker active and every lesson's pictures kept. The page
+ * itself stays the host's: the worker answers the pages opened after it.
+ */
 async function firstVisit(page: Page, density = 1) {
   const url = await site.start();
   await page.goto(`${url}/`);
   await menuShown(page);
-  await workerInCharge(page);
-  return picturesKept(page, picturesAt(density).length);
+  await workerActive(page);
+  const kept = await picturesKept(page, picturesAt(density).length);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+  return kept;
 }
 
 test.describe('after one visit, offline', () => {
@@ -80,7 +85,10 @@ test.describe('after one visit, offline', () => {
       const origin = new URL(page.url()).origin;
       await goOffline(context, site);
 
-      // By a tap on the menu: the lesson's code comes from the worker.
+      // The site opened again, offline; then by a tap on the menu: the lesson's code and
+      // pictures come from the worker.
+      await page.goto(`${origin}/`);
+      await menuShown(page);
       await menuEntry(page, lesson.label).click();
       await lessonShown(page, lesson.path);
       await lessonRendered(page, lesson.path);

@@ -57,15 +57,15 @@ export async function goOffline(context: BrowserContext, site: Site): Promise<vo
   await site.stop();
 }
 
-/** Resolves once a service worker is active and answers the page's requests. */
-export async function workerInCharge(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      navigator.serviceWorker.controller !== null &&
-      navigator.serviceWorker.controller.state === 'activated',
-    undefined,
-    { timeout: 20_000 },
-  );
+/** Resolves once the site's service worker is active. */
+export async function workerActive(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state),
+      { message: 'the worker active', timeout: 20_000 },
+    )
+    .toBe('activated');
 }
 
 /** The site's caches by name, each with the paths it holds. */

@@ -1,4 +1,4 @@
-import { Workbox } from 'workbox-window';
+import { messageSW, Workbox } from 'workbox-window';
 
 import { picturesOfLesson } from '../lesson-kit/lesson-screen';
 import { pictureFile } from '../lesson-kit/picture-files.web';
@@ -7,16 +7,8 @@ import { lessons } from '../lessons/lessons';
 import { whenIdle } from '../platform/when-idle';
 import { serviceWorkerFile } from './names';
 
-/** Pictures asked for at once: a few, so they never crowd out what the page itself asks for. */
-const picturesAtOnce = 4;
-
-/** Resolves once a service worker answers this page's requests. */
-function controlled(): Promise<void> {
-  if (navigator.serviceWorker.controller) return Promise.resolve();
-  return new Promise((resolve) =>
-    navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
-  );
-}
+/** Pictures the worker is asked to keep at a time, each time the browser is idle. */
+const picturesAtATime = 8;
 
 /** Every lesson's pictures, at the screen's density, each once. */
 async function lessonPictureFiles(): Promise<string[]> {
@@ -24,26 +16,32 @@ async function lessonPictureFiles(): Promise<string[]> {
   return [...new Set(screens.flatMap(picturesOfLesson).map(pictureFile))];
 }
 
-/** Asks for each file through the worker, which keeps it; a few at a time. */
-async function fetchThrough(files: readonly string[]): Promise<void> {
-  const queue = [...files];
-  const next = async (): Promise<void> => {
-    for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
-      // One that fails (the connection dropped) is asked for again on the next visit.
-      await fetch(file).then(
-        (response) => response.arrayBuffer(),
-        () => undefined,
-      );
-    }
-  };
-  await Promise.all(Array.from({ length: picturesAtOnce }, next));
+/** Resolves when the browser is next idle. */
+function idle(): Promise<void> {
+  return new Promise((resolve) => whenIdle(resolve));
+}
+
+/**
+ * Asks the active worker to fetch and keep the files, a few at a time, each batch when the
+ * browser is idle, so they never hold up what the page itself asks for or does. The worker does
+ * the fetching (Workbox's CACHE_URLS message, through its own routes): the page's own requests
+ * never pass through a worker that did not load it, which would cost each of them a little.
+ */
+async function keepInWorker(worker: ServiceWorker, files: readonly string[]): Promise<void> {
+  for (let at = 0; at < files.length; at += picturesAtATime) {
+    await idle();
+    await messageSW(worker, {
+      type: 'CACHE_URLS',
+      payload: { urlsToCache: files.slice(at, at + picturesAtATime) },
+    });
+  }
 }
 
 /**
  * Once the page is idle: registers the site's service worker, which keeps every page and script
- * for offline use, and then asks for every lesson's pictures at the screen's density, which it
- * keeps as they pass. Not in a development build: the development server's pages change with
- * every edit, and a worker would answer with old ones.
+ * for offline use, and then has it keep every lesson's pictures at the screen's density. Not in a
+ * development build: the development server's pages change with every edit, and a worker would
+ * answer with old ones.
  */
 export function keepSiteOffline(): void {
   if (__DEV__ || !('serviceWorker' in navigator)) return;
@@ -51,9 +49,9 @@ export function keepSiteOffline(): void {
     new Workbox(`/${serviceWorkerFile}`)
       .register()
       .then(() => navigator.serviceWorker.ready)
-      .then(controlled)
-      .then(lessonPictureFiles)
-      .then(fetchThrough)
+      .then(async ({ active }) => {
+        if (active) await keepInWorker(active, await lessonPictureFiles());
+      })
       // Without a worker (a browser that refuses one) the site works as it did, online.
       .catch(() => undefined);
   });

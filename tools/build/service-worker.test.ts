@@ -121,14 +121,18 @@ describe('sw.js', () => {
   test.each([
     ['answers a page it has not got with the offline copy', 'fallbackURL:"/offline.html"'],
     ['keeps pictures in the cache named after them', `cacheName:"${pictureCacheName(site())}"`],
-    ['takes the first page at once', 'clients.claim()'],
     ['drops the caches of earlier versions', '-precache-'],
     ['finds "/oll" in oll.html', 'directoryIndex:"index.html"'],
   ])('%s', (_what, text) => {
     expect(worker).toContain(text);
   });
 
-  test('waits for the old version to go before taking over, and never skips the wait itself', () => {
+  test("keeps the pictures the page asks it to (Workbox's CACHE_URLS message) by their route", () => {
+    expect(worker).toContain('"CACHE_URLS"===');
+  });
+
+  test('waits for the old version to go before taking over, and takes no page it did not load', () => {
+    expect(worker).not.toContain('clients.claim()');
     // Workbox's own answer to a page asking it to skip the wait stays; nothing here asks.
     expect(worker.match(/skipWaiting\(\)/g)).toHaveLength(1);
     expect(worker).toContain('"SKIP_WAITING"===');

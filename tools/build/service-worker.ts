@@ -1,7 +1,7 @@
 // The site's service worker, made by Workbox from the files the export wrote, so its list of what
 // to keep can never drift from the site. Kept at install: every page, the scripts, the manifest
-// and its icons. The pictures are not: the page asks for those of the screen's density once it
-// is idle (src/offline/), and the worker keeps each in a cache of its own as it passes.
+// and its icons. The pictures are not: once the page is idle it asks the worker to keep those of
+// the screen's density (src/offline/), which it does in a cache of their own.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -95,10 +95,10 @@ export async function writeServiceWorker(
     inlineWorkboxRuntime: true,
     sourcemap: false,
     // A new worker waits until no tab holds the old one (the default), so a page is only ever
-    // answered from the export it was made with. On the first visit nothing waits: the worker
-    // takes the open page at once, so the page's pictures pass through it.
+    // answered from the export it was made with. Nor does it take the page that registered it:
+    // each of that page's requests would pass through it, and cost a little more.
     skipWaiting: false,
-    clientsClaim: true,
+    clientsClaim: false,
     cleanupOutdatedCaches: true,
     // "/oll" is oll.html, "/" index.html, as the site's host serves them; the app reads no query.
     directoryIndex: 'index.html',
