@@ -9,6 +9,7 @@ import eas from './eas.json';
 import release from './src/ads/ad-settings.json';
 import { platformAdIdNames } from './src/ads/settings';
 import skAdNetworks from './src/ads/sk-ad-network-items.json';
+import { webManifest } from './tools/build/web-manifest';
 import { appIcons } from './tools/pictures/app-icons';
 
 type AdSettingsFile = typeof release;
@@ -204,6 +205,10 @@ describe('icons and launch screen', () => {
       config.android?.adaptiveIcon?.foregroundImage,
       faviconLink && `./public/${faviconLink[1]}`,
       splash.image,
+      // The web app manifest's icons, which the site serves from public/.
+      ...(JSON.parse(webManifest('en-US')) as { icons: { src: string }[] }).icons.map(
+        (icon) => `./public${icon.src}`,
+      ),
     ];
     expect([...named].sort()).toEqual(generated);
     named.forEach((file) => expect(existsSync(join(__dirname, String(file)))).toBe(true));

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
 
 import { startHost } from './src/host';
+import { keepSiteOffline } from './src/offline/service-worker';
 import { main } from './src/start/main';
 import { placeMenuBeneathFreshLesson } from './src/start/navigator';
 import { Root } from './src/start/startup';
@@ -15,3 +16,5 @@ import { Root } from './src/start/startup';
 placeMenuBeneathFreshLesson();
 startTransition(() => registerRootComponent(Root));
 void startHost(main);
+// On the web, once the page is idle: the service worker, which keeps the site for offline use.
+keepSiteOffline();

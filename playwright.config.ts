@@ -36,6 +36,9 @@ export default defineConfig({
     ...phone,
     actionTimeout: 10_000,
     navigationTimeout: 10_000,
+    // The tests are of the site as it behaves without a service worker, as on a first visit;
+    // e2e/offline.e2e.ts allows the worker and tests what it changes.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },

@@ -16,7 +16,7 @@ import { debugLog } from '../platform/debug-log';
 import { BannerStrip } from './banner-strip';
 import { type Block, renderFixedBlocks } from './blocks';
 import { useFirstDrawnForHtml, usePictureLoadings } from './drawn-for-html';
-import { blocksOnFirstScreen, picturesOnFirstScreen } from './first-screen';
+import { blocksOnFirstScreen, picturesOf, picturesOnFirstScreen } from './first-screen';
 import { LessonBackground } from './lesson-background';
 import { PictureLoadingProvider } from './picture-loading';
 import { preloadPictures } from './preload-pictures';
@@ -39,15 +39,28 @@ export function isBlockLessonScreen(screen: LessonScreen): screen is BlockLesson
   return 'blocks' in screen;
 }
 
+/** A lesson with a layout of its own, and every picture it shows. */
+type OwnLayoutLessonScreen = LessonScreen & { readonly pictures: readonly AssetPath[] };
+
 /**
  * A lesson with a layout of its own (the introduction), and the pictures its first screen
- * shows, in the order it shows them.
+ * shows, in the order it shows them; and every picture it shows, where it has more below.
  */
 export function ownLayoutLessonScreen(
   Screen: FunctionComponent,
   firstScreenPictures: readonly AssetPath[],
-): LessonScreen {
-  return Object.assign(Screen, { preloadFirstScreen: () => preloadPictures(firstScreenPictures) });
+  pictures: readonly AssetPath[] = firstScreenPictures,
+): OwnLayoutLessonScreen {
+  return Object.assign(Screen, {
+    preloadFirstScreen: () => preloadPictures(firstScreenPictures),
+    pictures,
+  });
+}
+
+/** Every picture a lesson shows, in page order. */
+export function picturesOfLesson(screen: LessonScreen): readonly AssetPath[] {
+  if (isBlockLessonScreen(screen)) return screen.blocks.flatMap(picturesOf);
+  return 'pictures' in screen ? (screen as OwnLayoutLessonScreen).pictures : [];
 }
 
 /** The names of a lesson state's banner settings. */

@@ -3,6 +3,7 @@
 import { resolve } from 'node:path';
 
 import { type ExportPlatform, expoExport } from './export-settings';
+import { formatOfflineReport } from './service-worker';
 import { formatSiteReport, siteReport } from './site-report';
 
 const platforms: readonly ExportPlatform[] = ['web', 'android'];
@@ -16,11 +17,11 @@ if (chosen === undefined || folder === undefined) {
 const output = resolve(folder);
 process.stdout.write(`Exporting the ${chosen} build to ${output} …\n`);
 expoExport(resolve(__dirname, '..', '..'), chosen, output).then(
-  () => {
+  async () => {
     const report = siteReport(output);
     process.stdout.write(
       chosen === 'web'
-        ? `${formatSiteReport(report)}\n`
+        ? `${formatSiteReport(report)}\n${await formatOfflineReport(output)}\n`
         : `Wrote the Android build to ${output}: its bundle ` +
             `${(report.scripts.raw / 1e6).toFixed(2)} MB, ${(report.totalBytes / 1e6).toFixed(2)} MB in all.\n`,
     );

@@ -39,6 +39,8 @@ const bothPage = '<!doctype html><title>both.html</title>';
 const bothIndex = '<!doctype html><title>both/index.html</title>';
 const nestedHtml = '<!doctype html><title>nested</title>';
 const appJs = 'console.log("the app");'.repeat(50);
+const serviceWorker = 'self.addEventListener("fetch", () => {});';
+const webManifest = '{"name":"CFOP Tutor"}';
 const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
 
 let folder: string;
@@ -50,6 +52,8 @@ beforeAll(() => {
   mkdirSync(join(site, 'pictures'), { recursive: true });
   writeFileSync(join(site, 'index.html'), indexHtml);
   writeFileSync(join(site, 'app.js'), appJs);
+  writeFileSync(join(site, 'sw.js'), serviceWorker);
+  writeFileSync(join(site, 'manifest.webmanifest'), webManifest);
   writeFileSync(join(site, 'pictures', 'oll.png'), picture);
   // Pre-rendered routes, each way a static host finds them.
   writeFileSync(join(site, 'oll.html'), ollHtml);
@@ -84,6 +88,14 @@ describe('the static server, as the browser tests use it', () => {
   test.each<[string, string, number, string | null, string | null]>([
     ['the page', '/', 200, 'text/html; charset=utf-8', indexHtml],
     ['a file', '/app.js', 200, 'text/javascript; charset=utf-8', appJs],
+    ['the service worker', '/sw.js', 200, 'text/javascript; charset=utf-8', serviceWorker],
+    [
+      'the web app manifest',
+      '/manifest.webmanifest',
+      200,
+      'application/manifest+json',
+      webManifest,
+    ],
     ['a query string', '/app.js?v=2', 200, 'text/javascript; charset=utf-8', appJs],
     [
       'a route: the page, for the app to open on it',
@@ -105,6 +117,11 @@ describe('the static server, as the browser tests use it', () => {
     expect(answer.status).toBe(status);
     expect(answer.headers['content-type']).toBe(type ?? undefined);
     expect(answer.body.toString()).toBe(body);
+  });
+
+  // A host that let a browser keep sw.js would keep it from seeing a new export.
+  test.each(['/sw.js', '/', '/manifest.webmanifest'])('%s is sent with no-cache', async (path) => {
+    expect((await get(server, path)).headers['cache-control']).toBe('no-cache');
   });
 
   test.each<[string, string, number, string]>([

@@ -11,6 +11,7 @@ const contentTypes: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -19,7 +20,16 @@ const contentTypes: Record<string, string> = {
 };
 
 // Pictures are compressed already; gzip would only cost time.
-const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.ico']);
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.ttf',
+  '.ico',
+]);
 
 type StaticServerOptions = {
   /** Text sent gzip-compressed to a browser that accepts it, as a web host sends it. */

@@ -5,7 +5,7 @@ import sharp from 'sharp';
 
 import { sticker, stickerIndex } from '../cube/cube';
 
-import { appIcons, iconPixel } from './app-icons';
+import { appIcons, iconPixel, maskableSafeRadius } from './app-icons';
 import type { AppIcon } from './app-icons';
 import { stickerCentre } from './cube-view';
 import { appPalette, faceColours } from './palette';
@@ -55,6 +55,9 @@ describe('the app icons', () => {
     ['assets/adaptive-icon.png', 1024, true],
     ['assets/splash-icon.png', 1024, true],
     ['public/favicon.png', 48, true],
+    ['public/icons/icon-192.png', 192, false],
+    ['public/icons/icon-512.png', 512, false],
+    ['public/icons/maskable-512.png', 512, false],
   ] as const)('%s is %d pixels square, alpha channel: %s', async (path, size, alpha) => {
     const meta = await sharp(read(byPath(path))).metadata();
     expect([meta.format, meta.width, meta.height]).toEqual(['png', size, size]);
@@ -87,6 +90,11 @@ describe('the app icons', () => {
       expect(farthest).toBeGreaterThan(icon.cubeRadius - 1.5 - onePixel);
     },
   );
+
+  test('the maskable icon draws only inside the circle any mask keeps', async () => {
+    const { farthest } = await drawnReach(byPath('public/icons/maskable-512.png'));
+    expect(farthest).toBeLessThanOrEqual(maskableSafeRadius);
+  });
 
   // The centre stickers of the three faces in view: the solved cube, held yellow up, green front.
   const faces = ['U', 'R', 'F'] as const;

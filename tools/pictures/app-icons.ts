@@ -11,7 +11,13 @@ import { polygon } from './svg';
 import type { Point } from './svg';
 
 type AppIconPath =
-  'assets/icon.png' | 'assets/adaptive-icon.png' | 'assets/splash-icon.png' | 'public/favicon.png';
+  | 'assets/icon.png'
+  | 'assets/adaptive-icon.png'
+  | 'assets/splash-icon.png'
+  | 'public/favicon.png'
+  | 'public/icons/icon-192.png'
+  | 'public/icons/icon-512.png'
+  | 'public/icons/maskable-512.png';
 
 export type AppIcon = {
   path: AppIconPath;
@@ -28,6 +34,9 @@ export type AppIcon = {
  * launcher's mask (the launch screen icon follows the same rule), so the cube stays inside it.
  */
 const safeZoneRadius = (100 * 33) / 108;
+
+/** A maskable web icon keeps whatever a mask cuts inside the circle of 40% of its side. */
+export const maskableSafeRadius = 40;
 
 export const appIcons = [
   // The stores and iOS want an opaque square; iOS rounds the corners itself.
@@ -48,6 +57,16 @@ export const appIcons = [
   },
   // The web page links it as it is: a tab's 16 points at 3x. Small, so the cube fills it.
   { path: 'public/favicon.png', size: 48, background: undefined, cubeRadius: 49 },
+  // The web app manifest's: a browser shows these as they are, as the store icon is shown.
+  { path: 'public/icons/icon-192.png', size: 192, background: appPalette.blue, cubeRadius: 40 },
+  { path: 'public/icons/icon-512.png', size: 512, background: appPalette.blue, cubeRadius: 40 },
+  // A maskable icon may be cut to any shape that holds the centre circle of 40% of its side.
+  {
+    path: 'public/icons/maskable-512.png',
+    size: 512,
+    background: appPalette.blue,
+    cubeRadius: maskableSafeRadius - 2,
+  },
 ] as const satisfies readonly AppIcon[];
 
 const camera = { ...frontRightTop, margin: 0 } as const satisfies Camera;

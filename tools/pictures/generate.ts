@@ -39,6 +39,7 @@ async function main(): Promise<void> {
   // The icons ship once each, not per density, and are not part of the lessons' budget.
   const icons = await Promise.all(appIcons.map(drawAppIcon));
   for (const icon of icons) {
+    mkdirSync(dirname(join(root, icon.path)), { recursive: true });
     writeFileSync(join(root, icon.path), icon.bytes);
   }
   console.log(`App icons: ${icons.map((i) => `${i.path} ${i.bytes.length} bytes`).join(', ')}`);

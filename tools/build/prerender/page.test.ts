@@ -33,6 +33,19 @@ const bodyOf = (html: string) => html.slice(html.indexOf('<body>'));
 describe('a pre-rendered page', () => {
   const page = prerenderedPage(template, oll);
 
+  test('links the web app manifest and names the theme colour', () => {
+    expect(headOf(page)).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
+    expect(headOf(page)).toContain('<meta name="theme-color" content="#2196F3" />');
+  });
+
+  test.each([
+    ['a page', undefined, false],
+    ['the offline copy of the not-found page', true, true],
+  ])('%s is marked as the offline copy: %s', (_name, offline, marked) => {
+    const html = prerenderedPage(template, { ...oll, offline });
+    expect(headOf(html).includes('<meta name="cfop-offline-page" content="" />')).toBe(marked);
+  });
+
   test('holds the route markup in #root, its style sheet, title and description', () => {
     expect(bodyOf(page)).toContain('<div id="root"><div class="r-1">OLL</div></div>');
     expect(headOf(page)).toContain('<style id="react-native-stylesheet">.r-1{flex:1;}</style>');

@@ -4,7 +4,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { offlinePageMark } from '../../../src/offline/offline-page';
 import { escapeHtml } from '../html-text';
+import { manifestHead } from '../web-manifest';
 
 /** What the server rendered for one route. */
 export type RenderedRoute = {
@@ -21,6 +23,8 @@ export type RenderedRoute = {
    * with them, run by the app.
    */
   readonly preloadScripts: readonly string[];
+  /** The offline copy of the not-found page, marked so in its head for the app to hydrate. */
+  readonly offline?: boolean;
 };
 
 const scriptTag = /<script src="([^"]+)" defer><\/script>/g;
@@ -77,6 +81,8 @@ export function prerenderedPage(template: string, route: RenderedRoute): string 
   // The page works without its script now: it reads, and its links open their pages.
   html = html.replace(/\s*<noscript>[\s\S]*?<\/noscript>/, '');
   const head = [
+    ...manifestHead(),
+    ...(route.offline ? [`<meta name="${offlinePageMark}" content="" />`] : []),
     route.canonical === null
       ? '<meta name="robots" content="noindex" />'
       : `<link rel="canonical" href="${escapeHtml(route.canonical)}" />`,

@@ -5,7 +5,9 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
 
+import { writeServiceWorker } from '../service-worker';
 import { robotsTxt, sitemapXml } from '../site-files';
+import { manifestFile, webManifest } from '../web-manifest';
 import { prerenderedPage } from './page';
 import type { RenderedPath } from './render-routes';
 import { buildServerBundle } from './server-bundle';
@@ -24,6 +26,13 @@ function webBundleOf(bundleFiles: readonly string[], sourceFile: string): string
     );
   }
   return `/${webBundles}/${found[0]}`;
+}
+
+/** The language index.html names for its pages. */
+function pageLanguage(template: string): string {
+  const lang = /<html[^>]*\slang="([^"]+)"/.exec(template)?.[1];
+  if (lang === undefined) throw new Error('index.html names no language on <html>');
+  return lang;
 }
 
 function renderRoutes(bundle: string, out: string, dev: boolean): Promise<void> {
@@ -49,8 +58,9 @@ function renderRoutes(bundle: string, out: string, dev: boolean): Promise<void> 
 
 /**
  * Writes a pre-rendered page for every route into `siteDir`, a web export of the project in
- * `projectDir` made with the same `dev` setting, and robots.txt and sitemap.xml, which name
- * the pages at `origin`, the address the site is served at.
+ * `projectDir` made with the same `dev` setting, robots.txt and sitemap.xml, which name
+ * the pages at `origin`, the address the site is served at, the web app manifest, and last the
+ * service worker, which keeps them all for offline use.
  */
 export async function prerenderSite(
   projectDir: string,
@@ -91,6 +101,9 @@ export async function prerenderSite(
       ),
     );
     writeFileSync(join(siteDir, 'robots.txt'), robotsTxt(origin));
+    writeFileSync(join(siteDir, manifestFile), webManifest(pageLanguage(template)));
+    // Last, so it lists every file the site has.
+    await writeServiceWorker(siteDir, { dev });
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

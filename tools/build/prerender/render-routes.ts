@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { prerender } from 'react-dom/static';
 
 type ServerEntry = {
-  pageElement(pathname: string): ReactElement;
+  pageElement(pathname: string, offline: boolean): ReactElement;
   styleSheet(): { id: string; textContent: string };
   routes(): RouteToRender[];
 };
@@ -23,6 +23,8 @@ export type RenderedPath = {
   readonly lesson: number | null;
   /** Whether it is one of the site's pages, for the sitemap; false for the page of no page. */
   readonly listed: boolean;
+  /** The offline copy of the page of no page, which the service worker answers with. */
+  readonly offline: boolean;
   readonly markup: string;
   readonly styleSheet: { readonly id: string; readonly textContent: string };
 };
@@ -56,7 +58,7 @@ async function renderAll(bundle: string): Promise<RenderedPath[]> {
   const rendered: RenderedPath[] = [];
   for (const route of freshEntry(bundle).routes()) {
     const entry = freshEntry(bundle);
-    const markup = await markupOf(entry.pageElement(route.path));
+    const markup = await markupOf(entry.pageElement(route.path, route.offline));
     rendered.push({ ...route, markup, styleSheet: entry.styleSheet() });
   }
   return rendered;

@@ -7,11 +7,17 @@ import { StyleSheet } from 'react-native';
 import { lessons, menuRoute } from '../../../src/lessons/lessons';
 import { documentTitle } from '../../../src/start/navigator';
 import { notFoundRoute } from '../../../src/start/not-found';
+import { offlinePageFile } from '../../../src/offline/names';
+import { drawOfflineCopy } from '../../../src/offline/offline-page';
 import { Root } from '../../../src/start/startup';
 import type { RouteToRender } from './render-routes';
 
-/** The root at `pathname`, as the browser hydrates it there. */
-export function pageElement(pathname: string): ReactElement {
+/**
+ * The root at `pathname`, as the browser hydrates it there; `offline` for the offline copy of the
+ * not-found page.
+ */
+export function pageElement(pathname: string, offline: boolean): ReactElement {
+  if (offline) drawOfflineCopy();
   return (
     <ServerContainer location={{ pathname, search: '' }}>
       <Root />
@@ -28,7 +34,8 @@ export function styleSheet(): { id: string; textContent: string } {
  * Each pre-rendered route: its path, the files static hosts serve it from, its page title and
  * description, and for a lesson its place in the lesson list. The menu is one page at two
  * addresses: the site's root, and its route's own path, which the app writes once it is live.
- * Last, the page for an address that has none.
+ * Last, the page for an address that has none, and its copy for an address the service worker
+ * holds no copy of, offline.
  */
 export function routes(): RouteToRender[] {
   const { formatter } = documentTitle(lessons);
@@ -42,6 +49,7 @@ export function routes(): RouteToRender[] {
       description: null,
       lesson: null,
       listed: true,
+      offline: false,
     },
     ...lessons.map((lesson, index) => ({
       path: lesson.name,
@@ -50,6 +58,7 @@ export function routes(): RouteToRender[] {
       description: lesson.description,
       lesson: index,
       listed: true,
+      offline: false,
     })),
     // Any address the app has no route for shows this page; static hosts serve 404.html there.
     {
@@ -59,6 +68,16 @@ export function routes(): RouteToRender[] {
       description: null,
       lesson: null,
       listed: false,
+      offline: false,
+    },
+    {
+      path: '/404',
+      files: [offlinePageFile],
+      title: titled(notFoundRoute),
+      description: null,
+      lesson: null,
+      listed: false,
+      offline: true,
     },
   ];
 }
