@@ -59,6 +59,24 @@ async function seesLesson(page: Page, path: string): Promise<void> {
   await expect(page).toHaveTitle(lesson.documentTitle);
 }
 
+/**
+ * The menu, live, with no lesson's code to be had (nor fetched ahead once idle); then a tap on
+ * `label`, which says its lesson could not be loaded.
+ */
+async function tapLessonWhoseCodeFails(
+  page: Page,
+  status: Status,
+  label: string,
+  path: string,
+): Promise<void> {
+  await neverIdle(page);
+  await page.route(lessonCode, (route) => route.abort('failed'));
+  await status(page.goto('/'));
+  await appLive(page);
+  await menuEntry(page, label).click();
+  await lessonFailedShown(page, path);
+}
+
 /** A page's file opened in the development build: it hydrates as its route, with no complaint. */
 function pageFileCase(file: string, route: string | null): Case {
   const name = route === null ? 'the menu' : lessonAt(route).label;
@@ -166,12 +184,7 @@ const cases: readonly Case[] = [
     sees: 'that it could not be loaded, Try again and a link to the menu; Try again works once the code is there',
     status: 200,
     check: async ({ page }, status) => {
-      await neverIdle(page);
-      await page.route(lessonCode, (route) => route.abort('failed'));
-      await status(page.goto('/'));
-      await appLive(page);
-      await menuEntry(page, 'PLL').click();
-      await lessonFailedShown(page, '/pll');
+      await tapLessonWhoseCodeFails(page, status, 'PLL', '/pll');
       expect(await violations(page)).toEqual([]);
       // Both ways on are reached from the keyboard.
       const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
@@ -192,12 +205,7 @@ const cases: readonly Case[] = [
     sees: 'the menu',
     status: 200,
     check: async ({ page }, status) => {
-      await neverIdle(page);
-      await page.route(lessonCode, (route) => route.abort('failed'));
-      await status(page.goto('/'));
-      await appLive(page);
-      await menuEntry(page, 'F2L').click();
-      await lessonFailedShown(page, '/f2l');
+      await tapLessonWhoseCodeFails(page, status, 'F2L', '/f2l');
       await page.getByRole('link', { name: 'Go to the menu', exact: true }).click();
       await expect(page).toHaveURL(onMenu);
       await seesMenu(page);
