@@ -1,6 +1,7 @@
 import {
   type ComponentType,
   type FunctionComponent,
+  memo,
   useDeferredValue,
   Suspense,
   useLayoutEffect,
@@ -155,6 +156,23 @@ function piecesBelow(from: number, to: number): (readonly [number, number])[] {
   return pieces;
 }
 
+/** One piece of a page below its first screen: blocks `from` up to `to`, and its banners. */
+type PieceProps = {
+  readonly from: number;
+  readonly to: number;
+  /** For each block of the piece, its banner where it is a banner strip that has one. */
+  readonly banners: readonly (Banner | undefined)[];
+};
+
+function samePiece(before: PieceProps, after: PieceProps): boolean {
+  return (
+    before.from === after.from &&
+    before.to === after.to &&
+    before.banners.length === after.banners.length &&
+    before.banners.every((banner, index) => banner === after.banners[index])
+  );
+}
+
 /**
  * A lesson page rendered from its block list, with the banners its state makes; a page without
  * banners needs no state.
@@ -171,6 +189,28 @@ export function blockLessonScreen<State extends LessonState = never>(options: {
   // All but the banner strips render the same every time: made once, React skips them when the
   // page re-renders for a banner.
   const fixedBlocks = renderFixedBlocks(blocks);
+
+  // A piece below the first screen renders again only when a banner in it does. React has not
+  // hydrated a piece it has yet to reach: a render that hands such a piece new props must hydrate
+  // it there and then, in that render's own lane. The page renders again in the commit that
+  // hydrates its first screen (its banners' set-up, and the HTML's value of whether it is drawn
+  // for the HTML); a piece with the same props is passed over, and React hydrates it later, a
+  // piece at a time, as it would without that render.
+  const Piece = memo(function Piece({ from, to, banners }: PieceProps) {
+    return (
+      <Suspense>
+        {blocks
+          .slice(from, to)
+          .map((block, offset) =>
+            block.kind === 'banner' ? (
+              <BannerStrip key={from + offset} banner={banners[offset]} />
+            ) : (
+              fixedBlocks[from + offset]
+            ),
+          )}
+      </Suspense>
+    );
+  }, samePiece);
 
   function LessonScreen() {
     const ads = useAdsClient();
@@ -191,24 +231,26 @@ export function blockLessonScreen<State extends LessonState = never>(options: {
     // and the re-render it asks for puts the ad views in before the paint too.
     useLayoutEffect(() => state?.setUp(ads, redraw), [ads, state]);
 
-    const blockAt = (block: Block<BannerSetting<State>>, index: number) =>
-      block.kind === 'banner' ? (
-        <BannerStrip key={index} banner={state?.bannerFor(block.setting)} />
-      ) : (
-        fixedBlocks[index]
-      );
+    const bannerOf = (block: Block<BannerSetting<State>>) =>
+      block.kind === 'banner' ? state?.bannerFor(block.setting) : undefined;
     return (
       <LessonBackground look={look}>
         <PictureLoadingProvider value={pictures.firstScreen}>
-          {blocks.slice(0, firstScreen).map(blockAt)}
+          {blocks
+            .slice(0, firstScreen)
+            .map((block, index) =>
+              block.kind === 'banner' ? (
+                <BannerStrip key={index} banner={bannerOf(block)} />
+              ) : (
+                fixedBlocks[index]
+              ),
+            )}
         </PictureLoadingProvider>
         {/* Each piece of the rest is a Suspense boundary of its own, so React hydrates the
             page a piece at a time, yielding between them, rather than in one long task. */}
         <PictureLoadingProvider value={pictures.below}>
           {piecesBelow(firstScreen, rendered).map(([from, to]) => (
-            <Suspense key={from}>
-              {blocks.slice(from, to).map((block, offset) => blockAt(block, from + offset))}
-            </Suspense>
+            <Piece key={from} from={from} to={to} banners={blocks.slice(from, to).map(bannerOf)} />
           ))}
         </PictureLoadingProvider>
       </LessonBackground>
