@@ -2,6 +2,7 @@ import {
   type ComponentType,
   type FunctionComponent,
   memo,
+  startTransition,
   useDeferredValue,
   Suspense,
   useLayoutEffect,
@@ -228,8 +229,14 @@ export function blockLessonScreen<State extends LessonState = never>(options: {
     const rendered = useDeferredValue(blocks.length, forHtml ? blocks.length : firstScreen);
 
     // A layout effect runs before the first paint, so the loads start before the page is seen,
-    // and the re-render it asks for puts the ad views in before the paint too.
-    useLayoutEffect(() => state?.setUp(ads, redraw), [ads, state]);
+    // and the re-render it asks for puts the ad views in before the paint too. A page hydrating
+    // its HTML is on screen already: its re-renders for the banners wait in a transition, so the
+    // piece below that holds a banner is hydrated in a render React can yield in, not in the
+    // commit that hydrates the first screen.
+    useLayoutEffect(
+      () => state?.setUp(ads, forHtml ? () => startTransition(redraw) : redraw),
+      [ads, state, forHtml],
+    );
 
     const bannerOf = (block: Block<BannerSetting<State>>) =>
       block.kind === 'banner' ? state?.bannerFor(block.setting) : undefined;
