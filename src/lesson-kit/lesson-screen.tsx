@@ -1,6 +1,8 @@
 import {
   type ComponentType,
   type FunctionComponent,
+  memo,
+  startTransition,
   useDeferredValue,
   Suspense,
   useLayoutEffect,
@@ -168,6 +170,23 @@ function piecesBelow(from: number, to: number): (readonly [number, number])[] {
   return pieces;
 }
 
+/** One piece of a page below its first screen: blocks `from` up to `to`, and its banners. */
+type PieceProps = {
+  readonly from: number;
+  readonly to: number;
+  /** For each block of the piece, its banner where it is a banner strip that has one. */
+  readonly banners: readonly (Banner | undefined)[];
+};
+
+function samePiece(before: PieceProps, after: PieceProps): boolean {
+  return (
+    before.from === after.from &&
+    before.to === after.to &&
+    before.banners.length === after.banners.length &&
+    before.banners.every((banner, index) => banner === after.banners[index])
+  );
+}
+
 /**
  * A lesson page rendered from its block list, with the banners its state makes; a page without
  * banners needs no state.
@@ -185,6 +204,28 @@ export function blockLessonScreen<State extends LessonState = never>(options: {
   // page re-renders for a banner.
   const fixedBlocks = renderFixedBlocks(blocks);
 
+  // A piece below the first screen renders again only when a banner in it does. React has not
+  // hydrated a piece it has yet to reach: a render that hands such a piece new props must hydrate
+  // it there and then, in that render's own lane. The page renders again in the commit that
+  // hydrates its first screen (its banners' set-up, and the HTML's value of whether it is drawn
+  // for the HTML); a piece with the same props is passed over, and React hydrates it later, a
+  // piece at a time, as it would without that render.
+  const Piece = memo(function Piece({ from, to, banners }: PieceProps) {
+    return (
+      <Suspense>
+        {blocks
+          .slice(from, to)
+          .map((block, offset) =>
+            block.kind === 'banner' ? (
+              <BannerStrip key={from + offset} banner={banners[offset]} />
+            ) : (
+              fixedBlocks[from + offset]
+            ),
+          )}
+      </Suspense>
+    );
+  }, samePiece);
+
   function LessonScreen() {
     const ads = useAdsClient();
     const [, redraw] = useReducer((renders: number) => renders + 1, 0);
@@ -201,27 +242,35 @@ export function blockLessonScreen<State extends LessonState = never>(options: {
     const rendered = useDeferredValue(blocks.length, forHtml ? blocks.length : firstScreen);
 
     // A layout effect runs before the first paint, so the loads start before the page is seen,
-    // and the re-render it asks for puts the ad views in before the paint too.
-    useLayoutEffect(() => state?.setUp(ads, redraw), [ads, state]);
+    // and the re-render it asks for puts the ad views in before the paint too. A page hydrating
+    // its HTML is on screen already: its re-renders for the banners wait in a transition, so the
+    // piece below that holds a banner is hydrated in a render React can yield in, not in the
+    // commit that hydrates the first screen.
+    useLayoutEffect(
+      () => state?.setUp(ads, forHtml ? () => startTransition(redraw) : redraw),
+      [ads, state, forHtml],
+    );
 
-    const blockAt = (block: Block<BannerSetting<State>>, index: number) =>
-      block.kind === 'banner' ? (
-        <BannerStrip key={index} banner={state?.bannerFor(block.setting)} />
-      ) : (
-        fixedBlocks[index]
-      );
+    const bannerOf = (block: Block<BannerSetting<State>>) =>
+      block.kind === 'banner' ? state?.bannerFor(block.setting) : undefined;
     return (
       <LessonBackground look={look}>
         <PictureLoadingProvider value={pictures.firstScreen}>
-          {blocks.slice(0, firstScreen).map(blockAt)}
+          {blocks
+            .slice(0, firstScreen)
+            .map((block, index) =>
+              block.kind === 'banner' ? (
+                <BannerStrip key={index} banner={bannerOf(block)} />
+              ) : (
+                fixedBlocks[index]
+              ),
+            )}
         </PictureLoadingProvider>
         {/* Each piece of the rest is a Suspense boundary of its own, so React hydrates the
             page a piece at a time, yielding between them, rather than in one long task. */}
         <PictureLoadingProvider value={pictures.below}>
           {piecesBelow(firstScreen, rendered).map(([from, to]) => (
-            <Suspense key={from}>
-              {blocks.slice(from, to).map((block, offset) => blockAt(block, from + offset))}
-            </Suspense>
+            <Piece key={from} from={from} to={to} banners={blocks.slice(from, to).map(bannerOf)} />
           ))}
         </PictureLoadingProvider>
       </LessonBackground>
