@@ -1,4 +1,6 @@
-import { messageSW, Workbox } from 'workbox-window';
+// The one function the page uses, from its own module: the package's main file is one prebuilt
+// bundle of all of it, which no tree shaking can take apart.
+import { messageSW } from 'workbox-window/messageSW.js';
 
 import { picturesOfLesson } from '../lesson-kit/lesson-screen';
 import { pictureFile } from '../lesson-kit/picture-files.web';
@@ -46,8 +48,10 @@ async function keepInWorker(worker: ServiceWorker, files: readonly string[]): Pr
 export function keepSiteOffline(): void {
   if (__DEV__ || !('serviceWorker' in navigator)) return;
   whenIdle(() => {
-    new Workbox(`/${serviceWorkerFile}`)
-      .register()
+    // The browser's own registration: workbox-window's class would only add update events the
+    // page never listens to, and its bytes to every page's script.
+    navigator.serviceWorker
+      .register(`/${serviceWorkerFile}`)
       .then(() => navigator.serviceWorker.ready)
       .then(async ({ active }) => {
         if (active) await keepInWorker(active, await lessonPictureFiles());
