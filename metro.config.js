@@ -3,6 +3,7 @@
 // module's imports run when first used, mostly inside React's render, which yields; and the
 // largest pieces of start-up run before the entry, each in a task of its own. The phone keeps
 // Expo's defaults (docs/web.md).
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -42,6 +43,24 @@ function webStartModules(projectRoot) {
   ];
 }
 
+/**
+ * Files whose requires stay at their top: React DOM runs before the entry, and everything it
+ * requires (React, the scheduler) is needed at once, so inlining each use of them would only add
+ * bytes (about 6 kB before compression) to every page's script.
+ */
+function keptEager(projectRoot) {
+  const folder = path.join(
+    path.dirname(require.resolve('react-dom/package.json', { paths: [projectRoot] })),
+    'cjs',
+  );
+  return Object.fromEntries(
+    fs
+      .readdirSync(folder)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => [path.join(folder, name), true]),
+  );
+}
+
 /** @returns {import('expo/metro-config').MetroConfig} */
 function createConfig(projectRoot) {
   const config = getDefaultConfig(projectRoot);
@@ -55,7 +74,8 @@ function createConfig(projectRoot) {
     const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
     const web = options.platform === 'web';
     if (web) checkTreeShaking(options);
-    return { ...base, transform: { ...base.transform, inlineRequires: web } };
+    const inlineRequires = web && { blockList: keptEager(projectRoot) };
+    return { ...base, transform: { ...base.transform, inlineRequires } };
   };
   return config;
 }

@@ -1,6 +1,6 @@
 // The project's Metro config: inline requires on the web only, and only with tree shaking on.
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { getDefaultConfig } from 'expo/metro-config';
 
@@ -58,7 +58,7 @@ describe('metro.config.js', () => {
     async (platform, dev, inline) => {
       treeShaking(true);
       const transform = await transformOptions(platform, dev);
-      expect(transform.inlineRequires).toBe(inline);
+      expect(Boolean(transform.inlineRequires)).toBe(inline);
       expect(transform.experimentalImportSupport).toBe(true);
     },
   );
@@ -71,8 +71,21 @@ describe('metro.config.js', () => {
 
   test('without tree shaking, development and phone bundles still build', async () => {
     treeShaking(false);
-    expect((await transformOptions('web', true)).inlineRequires).toBe(true);
+    expect((await transformOptions('web', true)).inlineRequires).toBeTruthy();
     expect((await transformOptions('android', false)).inlineRequires).toBe(false);
+  });
+
+  test('React DOM keeps its requires at its top; the app and the rest of the web inline theirs', async () => {
+    treeShaking(true);
+    const { inlineRequires } = await transformOptions('web', false);
+    const kept = typeof inlineRequires === 'object' ? Object.keys(inlineRequires.blockList) : [];
+    // The file React DOM's client runs in a production build, as its entry requires it.
+    const client = join(dirname(require.resolve('react-dom/client')), 'cjs');
+    expect(kept).toContain(join(client, 'react-dom-client.production.js'));
+    for (const path of kept) {
+      expect(path.startsWith(client)).toBe(true);
+      expect(existsSync(path)).toBe(true);
+    }
   });
 
   test("React DOM and react-native-web's style sheet run before the entry, after Expo's own", () => {
