@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { getDefaultConfig } from 'expo/metro-config';
 
 import metroConfig from '../../metro.config';
+import { parseEnvFile } from './project-env';
 
 const root = join(__dirname, '..', '..');
 const switches = ['EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH', 'EXPO_UNSTABLE_TREE_SHAKING'];
@@ -23,13 +24,7 @@ async function transformOptions(platform: Platform, dev: boolean) {
 
 /** The settings the project's .env gives every Expo command. */
 function dotEnv(): Record<string, string> {
-  const lines = readFileSync(join(root, '.env'), 'utf8').split('\n');
-  return Object.fromEntries(
-    lines.flatMap((line) => {
-      const found = /^\s*([A-Za-z_]\w*)\s*=\s*(.*?)\s*$/.exec(line);
-      return found ? [[found[1], found[2]]] : [];
-    }),
-  );
+  return parseEnvFile(readFileSync(join(root, '.env'), 'utf8'));
 }
 
 describe('metro.config.js', () => {
