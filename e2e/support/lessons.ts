@@ -93,5 +93,10 @@ export function lessonAt(path: string): LessonUnderTest {
   return lesson;
 }
 
+/** A picture's file at a screen density, as the site serves it: "/pictures/oll1@2x.png" at 2. */
+export function pictureAt(path: string, density: number): string {
+  return density === 1 ? path : path.replace(/\.(png|jpg)$/, `@${density}x.$1`);
+}
+
 /** The lessons that show cards. */
 export const cardLessons = lessons.filter((lesson) => lesson.cards.length > 0);
