@@ -2,17 +2,19 @@ import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { expect, logged, test } from './support/fixtures';
-import { lessonAt, lessons } from './support/lessons';
+import { lessonAt, lessons, pictureAt } from './support/lessons';
 import { phoneAt3x } from './support/phone';
 import {
   type AskedAhead,
   appLive,
   browserIdle,
+  decodeEveryPicture,
   imagesComplete,
   lessonFailedShown,
   lessonRendered,
   menuEntry,
   neverIdle,
+  notDecoded,
   recordPicturesAskedAhead,
 } from './support/waits';
 
@@ -20,27 +22,35 @@ import {
 // page is built, the rest as they are scrolled near, and what happens when they do not come.
 
 const oll = lessonAt('/oll');
-/** The first OLL card, as a screen reader names it: its case, then its spoken moves. */
-const ollCaseOne = oll.cards[0]!.name;
 
 test.describe('picture density', () => {
-  for (const scale of [1, 2, 3]) {
+  // Every lesson that has pictures, at every density: scrolled through as a reader scrolls it,
+  // each picture is there, decoded, from the density's own file. Lazy pictures are fetched only
+  // once scrolled near, so only a page read to its end says this of them.
+  const rows = lessons
+    .filter((lesson) => lesson.pictures.length > 0)
+    .flatMap((lesson) => [1, 2, 3].map((scale) => ({ lesson, scale })));
+  for (const { lesson, scale } of rows) {
     test.describe(() => {
       test.use({ deviceScaleFactor: scale });
 
-      test(`a ${scale}x screen gets the ${scale}x files`, async ({ page, openFromMenu }) => {
-        await openFromMenu('/oll');
-        const picture = page.getByRole('img', { name: ollCaseOne, exact: true }).locator('img');
+      test(`${lesson.label} on a ${scale}x screen, scrolled through: its ${lesson.pictures.length} pictures decoded from the ${scale}x files`, async ({
+        page,
+        openFromMenu,
+      }) => {
+        await openFromMenu(lesson.path);
         // On the menu there is no picture at all: first the lesson, all of it, then its files.
-        await lessonRendered(page, '/oll');
-        await imagesComplete(page);
-        const source = await picture.evaluate((image: HTMLImageElement) => image.currentSrc);
-        const file = scale === 1 ? 'oll1.png' : `oll1@${scale}x.png`;
-        expect(new URL(source).pathname).toBe(`/pictures/${file}`);
-        // The file really has that many pixels: 100 logical at the screen's density.
-        const served = await page.request.get(source);
-        const { width } = await sharp(await served.body()).metadata();
-        expect(width).toBe(100 * scale);
+        await lessonRendered(page, lesson.path);
+        const shown = await decodeEveryPicture(page);
+        expect(shown.map(({ file }) => file)).toEqual(
+          lesson.pictures.map((path) => pictureAt(path, scale)),
+        );
+        expect(shown.filter(notDecoded)).toEqual([]);
+        // The file really has the density's pixels: the 1x file's, times the scale.
+        const [first] = shown;
+        const plain = await page.request.get(lesson.pictures[0]!);
+        const { width } = await sharp(await plain.body()).metadata();
+        expect(first!.naturalWidth).toBe(width * scale);
       });
     });
   }
@@ -172,10 +182,9 @@ test.describe('a lesson opened at its own address', () => {
     const count = oll.heroes.length + oll.cards.length;
     const pictures = page.locator('img');
     await expect(pictures).toHaveCount(count);
-    for (let index = 0; index < count; index += 1) {
-      await pictures.nth(index).scrollIntoViewIfNeeded();
-    }
-    await imagesComplete(page, { count });
+    const shown = await decodeEveryPicture(page);
+    expect(shown.map(({ file }) => file)).toEqual(oll.pictures);
+    expect(shown.filter(notDecoded)).toEqual([]);
     expect(record.errors).toEqual([]);
   });
 });

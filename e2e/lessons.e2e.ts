@@ -9,6 +9,7 @@ import {
   imagesComplete,
   lessonRendered,
   lessonShown,
+  locate,
   menuEntry,
   nextFrames,
 } from './support/waits';
@@ -51,9 +52,11 @@ function textTops(
 }
 
 test.describe('lessons in the web build on a 360 × 640 window', () => {
-  // Which blocks each strip stands between is the screens' own test (src/screens/lessons.test.tsx).
-  for (const { label, path, strips: stripCount, texts } of lessons) {
-    test(`${label}: opened from the menu, its texts in page order, ${stripCount} strips 320 × 50, each failing once`, async ({
+  // Which blocks each strip stands between in the tree is the screens' own test
+  // (src/screens/lessons.test.tsx); here, that it is drawn there.
+  for (const { label, path, strips: places, texts } of lessons) {
+    const stripCount = places.length;
+    test(`${label}: opened from the menu, its texts in page order, ${stripCount} strips 320 × 50 drawn between their blocks, each failing once`, async ({
       page,
       record,
       openFromMenu,
@@ -70,14 +73,26 @@ test.describe('lessons in the web build on a 360 × 640 window', () => {
         expect(tops, 'texts stand in page order').toEqual([...tops].sort((a, b) => a - b));
       }
 
-      // Every strip keeps the banner's place, and the web build never gets an ad: each strip's
-      // banner logs its failure once.
+      // Every strip keeps the banner's place, below the block it follows and above the one it
+      // precedes, and the web build never gets an ad: each strip's banner logs its failure once.
       const strips = page.getByTestId('banner-strip');
       await expect(strips).toHaveCount(stripCount);
-      for (const strip of await strips.all()) {
-        const box = await strip.boundingBox();
-        expect(box, 'the strip is drawn').not.toBeNull();
+      for (const [index, { above, below }] of places.entries()) {
+        const strip = strips.nth(index);
+        await strip.scrollIntoViewIfNeeded();
+        const [before, box, after] = await Promise.all(
+          [locate(page, above), strip, locate(page, below)].map((block) => block.boundingBox()),
+        );
+        expect(box, `strip ${index + 1} is drawn`).not.toBeNull();
         expect([Math.round(box!.width), Math.round(box!.height)]).toEqual([320, 50]);
+        expect(before && after, `the blocks around strip ${index + 1} are drawn`).toBeTruthy();
+        expect(box!.y, `strip ${index + 1} below ${JSON.stringify(above)}`).toBeGreaterThanOrEqual(
+          before!.y + before!.height,
+        );
+        expect(
+          box!.y + box!.height,
+          `strip ${index + 1} above ${JSON.stringify(below)}`,
+        ).toBeLessThanOrEqual(after!.y);
       }
       await logged(record, 'Ad load failed', stripCount);
       // The reports come once the browser is idle; a repeated one, left for the same idle

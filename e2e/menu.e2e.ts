@@ -1,3 +1,5 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
 import { lessons as entries, menuTitle } from './support/lessons';
 import { appLive, browserIdle, menuEntry, nextFrames, onMenu } from './support/waits';
@@ -138,27 +140,40 @@ test.describe('menu in the web build', () => {
     expect(record.errors).toEqual([]);
   });
 
-  test('back from each lesson in turn, opened with Enter, focus is on the entry that opened it and the titles follow', async ({
-    page,
-    record,
-  }) => {
-    for (const { label, path, documentTitle } of entries) {
-      const entry = menuEntry(page, label);
-      // From the top of the page, or from the entry above once focus is back on it, one Tab.
-      await page.keyboard.press('Tab');
-      await expect(entry).toBeFocused();
-      await page.keyboard.press('Enter');
-      await expect(page).toHaveURL(path);
-      await expect(entry).toBeHidden();
-      // One page, one trip after another: each lesson still gets its title, the menu its own.
-      await expect(page).toHaveTitle(documentTitle);
-      await page.goBack();
-      await expect(entry).toBeVisible();
-      await expect(entry).toBeFocused();
-      await expect(page).toHaveTitle(menuTitle);
-    }
-    expect(record.errors).toEqual([]);
-  });
+  // However the entry opened the lesson, Back puts focus on it again.
+  const ways = [
+    {
+      way: 'Enter',
+      open: async (entry: Locator, page: Page) => {
+        // From the top of the page, or from the entry above once focus is back on it, one Tab.
+        await page.keyboard.press('Tab');
+        await expect(entry).toBeFocused();
+        await page.keyboard.press('Enter');
+      },
+    },
+    { way: 'a click', open: (entry: Locator) => entry.click() },
+    { way: 'a tap', open: (entry: Locator) => entry.tap() },
+  ];
+  for (const { way, open } of ways) {
+    test(`back from each lesson in turn, opened with ${way}, focus is on the entry that opened it and the titles follow`, async ({
+      page,
+      record,
+    }) => {
+      for (const { label, path, documentTitle } of entries) {
+        const entry = menuEntry(page, label);
+        await open(entry, page);
+        await expect(page).toHaveURL(path);
+        await expect(entry).toBeHidden();
+        // One page, one trip after another: each lesson still gets its title, the menu its own.
+        await expect(page).toHaveTitle(documentTitle);
+        await page.goBack();
+        await expect(entry).toBeVisible();
+        await expect(entry).toBeFocused();
+        await expect(page).toHaveTitle(menuTitle);
+      }
+      expect(record.errors).toEqual([]);
+    });
+  }
 
   for (const [width, height] of tallWindows) {
     test.describe(() => {

@@ -22,13 +22,12 @@ import sharp from 'sharp';
 import { chromiumLaunchOptions } from './support/browser';
 import { urlOf } from './support/builds';
 import { expect, test } from './support/fixtures';
-import { lessonAt, lessons } from './support/lessons';
+import { lessonAt, lessons, pictureAt } from './support/lessons';
 import { phone } from './support/phone';
 import { hydratedAndSettled, quietDevServerSockets, troubleOf } from './support/prerendered';
 import {
   cachedPaths,
   copyOfExport,
-  decodeEveryPicture,
   exportFolder,
   exportWithTextChanged,
   goOffline,
@@ -37,7 +36,15 @@ import {
   Site,
   workerActive,
 } from './support/offline';
-import { appLive, lessonRendered, lessonShown, menuEntry, menuShown } from './support/waits';
+import {
+  appLive,
+  decodeEveryPicture,
+  lessonRendered,
+  lessonShown,
+  menuEntry,
+  menuShown,
+  notDecoded,
+} from './support/waits';
 import { pictureBytesByDensity } from '../tools/build/service-worker';
 import { notStoredOffline } from '../src/offline/offline-page';
 
@@ -47,9 +54,7 @@ test.use({ serviceWorkers: 'allow' });
 /** Every lesson picture, at `density`, as the site serves it: "/pictures/oll1@2x.png". */
 function picturesAt(density: number): string[] {
   const all = lessons.flatMap((lesson) => lesson.pictures);
-  const at = (path: string) =>
-    density === 1 ? path : path.replace(/\.(png|jpg)$/, `@${density}x.$1`);
-  return [...new Set(all.map(at))].sort();
+  return [...new Set(all.map((path) => pictureAt(path, density)))].sort();
 }
 
 let site: Site;
@@ -95,7 +100,8 @@ test.describe('after one visit, offline', () => {
       for (const text of lesson.texts)
         await expect(page.getByText(text, { exact: true }).first()).toBeAttached();
       const tapped = await decodeEveryPicture(page);
-      expect(tapped).toEqual({ count: lesson.pictures.length, failed: [] });
+      expect(tapped.map(({ file }) => file)).toEqual(lesson.pictures);
+      expect(tapped.filter(notDecoded)).toEqual([]);
 
       // By its address: the page itself comes from the worker.
       await page.goto(`${origin}${lesson.path}`);
@@ -103,7 +109,8 @@ test.describe('after one visit, offline', () => {
       await appLive(page);
       await lessonRendered(page, lesson.path);
       const opened = await decodeEveryPicture(page);
-      expect(opened).toEqual({ count: lesson.pictures.length, failed: [] });
+      expect(opened.map(({ file }) => file)).toEqual(lesson.pictures);
+      expect(opened.filter(notDecoded)).toEqual([]);
 
       // The lesson opened at its address has the menu beneath it: Back to it, Forward again.
       await page.goBack();

@@ -8,7 +8,7 @@ import type { Block } from '../../src/lesson-kit/blocks';
 import { picturesOf } from '../../src/lesson-kit/first-screen';
 import { isBlockLessonScreen } from '../../src/lesson-kit/lesson-screen';
 import { spokenAlgorithm } from '../../src/lesson-kit/spoken-algorithm';
-import type { Found, Heading, LessonCard, LessonList } from './lessons';
+import type { Found, Heading, LessonCard, LessonList, StripPlace } from './lessons';
 
 type ListedLessonUnderTest = LessonList['lessons'][number];
 
@@ -71,6 +71,20 @@ function textOf(block: Block<string>): string[] {
   }
 }
 
+/** Each strip's place: the blocks just above and below it, found as the page shows them. */
+function stripPlaces(label: string, blocks: readonly Block<string>[]): StripPlace[] {
+  // A card is found by its name, which counts the cards up to it.
+  const foundAt = (at: number): Found => {
+    const block = blocks[at];
+    if (!block || block.kind === 'banner')
+      throw new Error(`${label}: a strip with no block at ${at}`);
+    return found(block, cardsOf(label, blocks.slice(0, at + 1)));
+  };
+  return blocks.flatMap((block, at) =>
+    block.kind === 'banner' ? [{ above: foundAt(at - 1), below: foundAt(at + 1) }] : [],
+  );
+}
+
 function blockLesson(route: ListedLesson, blocks: readonly Block<string>[]): ListedLessonUnderTest {
   const headings = blocks.flatMap((block): Heading[] =>
     block.kind === 'title' ? [[1, block.text]] : block.kind === 'heading' ? [[2, block.text]] : [],
@@ -86,7 +100,7 @@ function blockLesson(route: ListedLesson, blocks: readonly Block<string>[]): Lis
     headings,
     cards,
     heroes: blocks.flatMap((block) => (block.kind === 'hero' ? [block.label] : [])),
-    strips: blocks.filter((block) => block.kind === 'banner').length,
+    strips: stripPlaces(route.label, blocks),
     lastBlock: found(last, cards),
     texts: blocks.flatMap(textOf),
     pictures: blocks.flatMap(picturesOf).map((path) => `/${servedPicturePath(path)}`),
@@ -106,7 +120,7 @@ async function lessonFrom(route: ListedLesson): Promise<ListedLessonUnderTest> {
     headings: [[1, 'Fridrich Method']],
     cards: [],
     heroes: [],
-    strips: 0,
+    strips: [],
     lastBlock: { textStart: 'The Fridrich method, also called the CFOP method' },
     texts: ['Fridrich Method'],
     pictures: [`/${servedPicturePath(lessonPictures.introduction)}`],

@@ -29,6 +29,9 @@ export type Found =
   | { readonly text: string }
   | { readonly textStart: string };
 
+/** Where a banner strip stands: after one block, before the next. */
+export type StripPlace = { readonly above: Found; readonly below: Found };
+
 export type LessonUnderTest = {
   /** The route name, which is also the page's web path. */
   readonly path: LessonRouteName;
@@ -44,8 +47,8 @@ export type LessonUnderTest = {
   readonly cards: readonly LessonCard[];
   /** The names of its large pictures, top to bottom. */
   readonly heroes: readonly string[];
-  /** How many banner strips it has. */
-  readonly strips: number;
+  /** Its banner strips, top to bottom, each by the blocks it stands between. */
+  readonly strips: readonly StripPlace[];
   /** Its last block: once it is in the document, every block above it is too. */
   readonly lastBlock: Found;
   /** Every text its blocks show, top to bottom (the introduction: its title). */
@@ -91,6 +94,11 @@ export function lessonAt(path: string): LessonUnderTest {
   const lesson = lessons.find((candidate) => candidate.path === path);
   if (!lesson) throw new Error(`${path} is not a lesson`);
   return lesson;
+}
+
+/** A picture's file at a screen density, as the site serves it: "/pictures/oll1@2x.png" at 2. */
+export function pictureAt(path: string, density: number): string {
+  return density === 1 ? path : path.replace(/\.(png|jpg)$/, `@${density}x.$1`);
 }
 
 /** The lessons that show cards. */

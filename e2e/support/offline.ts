@@ -107,23 +107,6 @@ export async function picturesKept(
   }, pictureCachePrefix);
 }
 
-/**
- * Scrolls each picture of the page into view and waits for it to be decoded; hands back those
- * that could not be, and how many there were.
- */
-export function decodeEveryPicture(page: Page): Promise<{ count: number; failed: string[] }> {
-  return page.evaluate(async () => {
-    const failed: string[] = [];
-    const images = Array.from(document.images);
-    for (const image of images) {
-      image.scrollIntoView({ block: 'center' });
-      await new Promise((done) => requestAnimationFrame(done));
-      await image.decode().catch(() => failed.push(image.currentSrc || image.src));
-    }
-    return { count: images.length, failed };
-  });
-}
-
 /** A copy of `folder` in a folder of its own, which goes when the test's `cleanup` runs. */
 export function copyOfExport(folder: string, cleanup: (dir: string) => void): string {
   const dir = mkdtempSync(join(tmpdir(), 'cfop-export-'));

@@ -180,6 +180,47 @@ export async function imagesComplete(
   );
 }
 
+/** A picture of the page as the browser has it: its file, and whether it came and decoded. */
+export type PictureShown = {
+  /** The path of the file the browser chose ("/pictures/oll1@2x.png"). */
+  readonly file: string;
+  readonly complete: boolean;
+  readonly naturalWidth: number;
+  /** Whether its decode() gave up: the file did not come, or could not be decoded. */
+  readonly failed: boolean;
+};
+
+/**
+ * Scrolls each picture of the page into view, top to bottom, as a reader meets them, and waits
+ * for it to be decoded; what each then is. A lazy picture is fetched only once it is near the
+ * window, so `imagesComplete` alone says nothing of those further down.
+ */
+export function decodeEveryPicture(page: Page): Promise<PictureShown[]> {
+  return page.evaluate(async () => {
+    const shown: PictureShown[] = [];
+    for (const image of Array.from(document.images)) {
+      image.scrollIntoView({ block: 'center' });
+      await new Promise((done) => requestAnimationFrame(done));
+      const failed = await image.decode().then(
+        () => false,
+        () => true,
+      );
+      shown.push({
+        file: new URL(image.currentSrc || image.src).pathname,
+        complete: image.complete,
+        naturalWidth: image.naturalWidth,
+        failed,
+      });
+    }
+    return shown;
+  });
+}
+
+/** A picture that is not there to see: it gave up, has not come, or has no pixels. */
+export function notDecoded(picture: PictureShown): boolean {
+  return picture.failed || !picture.complete || picture.naturalWidth === 0;
+}
+
 /**
  * Resolves once the browser has been idle. Idle callbacks run in the order they were asked for,
  * so whatever the app left for an idle moment before this call (its prefetch, a banner's
