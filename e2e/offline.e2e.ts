@@ -16,7 +16,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
+import { type BrowserContext, chromium, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { chromiumLaunchOptions } from './support/browser';
@@ -79,6 +79,21 @@ async function firstVisit(page: Page, density = 1) {
   return kept;
 }
 
+/** The first visit, then the site taken away and the browser offline; hands back its origin. */
+async function offlineAfterFirstVisit(page: Page, context: BrowserContext): Promise<string> {
+  await firstVisit(page);
+  const origin = new URL(page.url()).origin;
+  await goOffline(context, site);
+  return origin;
+}
+
+/** Scrolled through, the page shows `pictures` in order, each decoded. */
+async function everyPictureDecoded(page: Page, pictures: readonly string[]): Promise<void> {
+  const shown = await decodeEveryPicture(page);
+  expect(shown.map(({ file }) => file)).toEqual(pictures);
+  expect(shown.filter(notDecoded)).toEqual([]);
+}
+
 test.describe('after one visit, offline', () => {
   for (const lesson of lessons) {
     test(`${lesson.label} opens by a tap and by its address, whole, every picture decoded`, async ({
@@ -86,9 +101,7 @@ test.describe('after one visit, offline', () => {
       context,
       record,
     }) => {
-      await firstVisit(page);
-      const origin = new URL(page.url()).origin;
-      await goOffline(context, site);
+      const origin = await offlineAfterFirstVisit(page, context);
 
       // The site opened again, offline; then by a tap on the menu: the lesson's code and
       // pictures come from the worker.
@@ -99,18 +112,14 @@ test.describe('after one visit, offline', () => {
       await lessonRendered(page, lesson.path);
       for (const text of lesson.texts)
         await expect(page.getByText(text, { exact: true }).first()).toBeAttached();
-      const tapped = await decodeEveryPicture(page);
-      expect(tapped.map(({ file }) => file)).toEqual(lesson.pictures);
-      expect(tapped.filter(notDecoded)).toEqual([]);
+      await everyPictureDecoded(page, lesson.pictures);
 
       // By its address: the page itself comes from the worker.
       await page.goto(`${origin}${lesson.path}`);
       await lessonShown(page, lesson.path);
       await appLive(page);
       await lessonRendered(page, lesson.path);
-      const opened = await decodeEveryPicture(page);
-      expect(opened.map(({ file }) => file)).toEqual(lesson.pictures);
-      expect(opened.filter(notDecoded)).toEqual([]);
+      await everyPictureDecoded(page, lesson.pictures);
 
       // The lesson opened at its address has the menu beneath it: Back to it, Forward again.
       await page.goBack();
@@ -126,9 +135,7 @@ test.describe('after one visit, offline', () => {
     context,
     record,
   }) => {
-    await firstVisit(page);
-    const origin = new URL(page.url()).origin;
-    await goOffline(context, site);
+    const origin = await offlineAfterFirstVisit(page, context);
     await page.goto(`${origin}/no-such-page`);
     await expect(page.getByRole('heading', { level: 1, name: 'Page not found' })).toBeVisible();
     await expect(page.getByText(notStoredOffline, { exact: true })).toBeVisible();
